@@ -1,0 +1,223 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Service, SharedSettings, StandInContext } from './context';
+import { CONTROL_PREFIX, controlService } from './control';
+import { ensureMedia, type MediaSet } from './media';
+import { Router, type Reply } from './router';
+import { Scenario } from './scenario';
+import { appConfigService } from './services/appConfig';
+import { healthService } from './services/health';
+import { mediaService } from './services/media';
+import { NotificationSocket, SOCKET_PATH } from './socket';
+import { resolveWebFile, sendFile } from './static';
+import { TokenStore } from './tokens';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { resolveSettings } = require('../../settings/resolve') as {
+  resolveSettings: (env: NodeJS.ProcessEnv) => SharedSettings;
+};
+
+export const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', '.media');
+
+/** The prefix under which the test gateway answers the same calls as the production one. */
+const TEST_GATEWAY_PREFIX = '/test';
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+export type StandInOptions = {
+  port?: number;
+  host?: string;
+  /** The web build to serve; without it only the service answers. */
+  distDir?: string;
+  /** Accept scenario commands on the control endpoint. */
+  testMode?: boolean;
+  mediaDir?: string;
+  /** Skip making the HLS media (tests that do not play video). */
+  withoutMedia?: boolean;
+  settings?: SharedSettings;
+  now?: () => number;
+  log?: (line: string) => void;
+};
+
+export type StandIn = {
+  origin: string;
+  port: number;
+  context: StandInContext;
+  close: () => Promise<void>;
+};
+
+const SERVICES: Service[] = [healthService, appConfigService, mediaService];
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers': '*',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (reply.file) {
+    sendFile(res, reply.file);
+    return;
+  }
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...reply.headers };
+  let payload: string | Buffer;
+  if (Buffer.isBuffer(reply.body) || typeof reply.body === 'string') {
+    payload = reply.body;
+    headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+  } else {
+    payload = JSON.stringify(reply.body ?? null);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+/** Starts the stand-in of the service's servers on one port of the loopback interface. */
+export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const settings = options.settings ?? resolveSettings(process.env);
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => undefined);
+  let media: MediaSet | null = null;
+  if (!options.withoutMedia) {
+    try {
+      media = await ensureMedia(options.mediaDir ?? DEFAULT_MEDIA_DIR);
+    } catch (error) {
+      // The app still runs without video; the media routes then answer 503 with the reason.
+      log(`media: ${(error as Error).message}`);
+    }
+  }
+
+  const tokens = new TokenStore(settings.standIn.accessTokenSeconds, now);
+  const scenario = new Scenario();
+  const router = new Router();
+  const http = createServer();
+  const socket = new NotificationSocket(http, tokens);
+  const context: StandInContext = { settings, tokens, scenario, socket, media, now };
+
+  for (const service of SERVICES) service(router, context);
+  if (options.testMode) controlService(router, context);
+
+  http.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    void handle(req, res).catch((error: Error) => {
+      log(`error: ${req.method} ${req.url}: ${error.message}`);
+      if (!res.headersSent)
+        send(res, { status: 500, body: { status: 1, message: 'stand-in error' } });
+      else res.destroy();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Socket.IO answers its own path through its own listener on the same server.
+    if (req.url?.startsWith(SOCKET_PATH)) return;
+    for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = req.method ?? 'GET';
+    let servicePath = url.pathname;
+    let serverTest = false;
+    if (servicePath.startsWith(`${TEST_GATEWAY_PREFIX}/`)) {
+      servicePath = servicePath.slice(TEST_GATEWAY_PREFIX.length);
+      serverTest = true;
+    }
+    const bodyText = await readBody(req);
+    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+    const found = router.match(method, servicePath);
+
+    if (found && !isControl && !url.pathname.startsWith('/media/')) {
+      scenario.record({
+        at: now(),
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: flatHeaders(req),
+        bodyText,
+      });
+      const failure = scenario.takeFailure(url.pathname);
+      const wait = scenario.delayFor(url.pathname);
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (failure) {
+        send(res, {
+          status: failure.status,
+          body: failure.body ?? { status: failure.status, message: 'Lỗi máy chủ' },
+        });
+        return;
+      }
+    }
+    if (found) {
+      const reply = await found.handler({
+        method,
+        path: servicePath,
+        query: url.searchParams,
+        headers: req.headers,
+        bodyText,
+        params: found.params,
+        serverTest,
+      });
+      send(res, reply);
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && options.distDir) {
+      const file = resolveWebFile(options.distDir, url.pathname);
+      if (file) {
+        sendFile(res, file);
+        return;
+      }
+    }
+    send(res, { status: 404, body: { status: 404, message: 'not found' } });
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
+  const { port, address } = http.address() as AddressInfo;
+  const origin = `http://${address}:${port}`;
+
+  let closing: Promise<void> | null = null;
+  const close = () => {
+    // Socket.IO closes the HTTP server it is attached to, after dropping its clients.
+    closing ??= new Promise<void>((resolve) => {
+      http.closeAllConnections();
+      void socket.close().then(resolve);
+    });
+    return closing;
+  };
+
+  return { origin, port, context, close };
+}

@@ -1,0 +1,134 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { livePlaylist, type MediaSet } from '../media';
+import { createStandIn, type StandIn } from '../StandIn';
+import { resolveWebFile } from '../static';
+import { startTestStandIn } from '../testing';
+
+describe('live playlist', () => {
+  const media: MediaSet = { dir: '/m', vodPlaylist: '', liveSegments: 15 };
+  const segments = (text: string) => text.split('\n').filter((l) => l.endsWith('.ts'));
+
+  it('slides with the clock, one segment every two seconds', () => {
+    const at = 1_000_000_000;
+
+    const first = livePlaylist(media, at);
+    const later = livePlaylist(media, at + 2000);
+
+    expect(first).toContain(`#EXT-X-MEDIA-SEQUENCE:${at / 2000}`);
+    expect(later).toContain(`#EXT-X-MEDIA-SEQUENCE:${at / 2000 + 1}`);
+    expect(segments(later).slice(0, 4)).toEqual(segments(first).slice(1));
+  });
+
+  it('marks the wrap of the loop as a discontinuity and counts the ones it slid past', () => {
+    // Sequence 28 starts two segments before the second wrap (15 segments in the loop).
+    const text = livePlaylist(media, 28 * 2000);
+
+    expect(segments(text)).toEqual([
+      'live-013.ts',
+      'live-014.ts',
+      'live-000.ts',
+      'live-001.ts',
+      'live-002.ts',
+    ]);
+    expect(text).toContain('#EXT-X-DISCONTINUITY-SEQUENCE:1');
+    expect(text.split('\n').indexOf('#EXT-X-DISCONTINUITY')).toBe(
+      text.split('\n').indexOf('live-000.ts') - 2,
+    );
+  });
+});
+
+describe('web build files', () => {
+  const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
+  writeFileSync(path.join(dist, 'index.html'), '<html></html>');
+  writeFileSync(path.join(dist, 'app.js'), '');
+
+  it.each([
+    ['/', 'index.html'],
+    ['/app.js', 'app.js'],
+    ['/some/route', 'index.html'],
+    ['/missing.js', null],
+    ['/../package.json', null],
+    // Dot segments are folded inside the build folder, so this is an unknown route of the app.
+    ['/%2e%2e/%2e%2e/etc/passwd', 'index.html'],
+    ['/%E0%A4%A', null],
+  ])('%s → %s', (request, expected) => {
+    const file = resolveWebFile(dist, request);
+
+    expect(file === null ? null : path.relative(dist, file)).toBe(expected);
+  });
+});
+
+describe('stand-in HTTP', () => {
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    standIn = await startTestStandIn();
+  });
+
+  afterAll(() => standIn.close());
+
+  beforeEach(() => fetch(`${standIn.origin}/__control/reset`, { method: 'POST' }));
+
+  const control = (name: string, body: unknown) =>
+    fetch(`${standIn.origin}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+
+  it('answers the configuration call from its fixture', async () => {
+    const res = await fetch(`${standIn.origin}/cdn/app-config-v2/api/v1/getConfig?platform=2`);
+
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ status: 0, data: { common: { enableCast: 1 } } });
+  });
+
+  it('fails exactly the scripted number of calls, then answers again', async () => {
+    await control('fail', { path: '/health', count: 2, status: 502 });
+
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await fetch(`${standIn.origin}/health`)).status);
+
+    expect(statuses).toEqual([502, 502, 200]);
+  });
+
+  it('holds back a delayed path', async () => {
+    await control('delay', { path: '/health', ms: 300 });
+    const started = Date.now();
+
+    await fetch(`${standIn.origin}/health`);
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('records the calls it saw for tests to read back', async () => {
+    await fetch(`${standIn.origin}/test/cdn/app-config-v2/api/v1/getConfig?platform=1`);
+
+    const answer = await (await fetch(`${standIn.origin}/__control/calls?prefix=/test/`)).json();
+
+    expect(answer.result).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/test/cdn/app-config-v2/api/v1/getConfig',
+        query: { platform: '1' },
+      }),
+    ]);
+  });
+
+  it('refuses a malformed control command with the reason', async () => {
+    const res = await control('fail', { path: '/health', count: -1 });
+
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ ok: false, error: '"count" must be a whole number' });
+  });
+
+  it('has no control endpoint outside test mode', async () => {
+    const plain = await createStandIn({ port: 0, withoutMedia: true });
+    try {
+      const res = await fetch(`${plain.origin}/__control/reset`, { method: 'POST' });
+
+      expect(res.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

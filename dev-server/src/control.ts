@@ -1,0 +1,92 @@
+import type { Service } from './context';
+
+export const CONTROL_PREFIX = '/__control/';
+
+function parse(bodyText: string): Record<string, unknown> {
+  if (!bodyText) return {};
+  const value: unknown = JSON.parse(bodyText);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('a control command is a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+function text(value: unknown, name: string): string {
+  if (typeof value !== 'string' || value === '') throw new Error(`"${name}" must be a text`);
+  return value;
+}
+
+function count(value: unknown, name: string, fallback: number): number {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw new Error(`"${name}" must be a whole number`);
+  }
+  return value;
+}
+
+/**
+ * Scenario commands for tests, served only in test mode: fail or delay a path, push or drop
+ * socket clients, issue a session, reset, and read back the calls the stand-in saw.
+ */
+export const controlService: Service = (router, ctx) => {
+  const command =
+    (run: (body: Record<string, unknown>) => unknown) =>
+    ({ bodyText }: { bodyText: string }) => {
+      try {
+        return { body: { ok: true, result: run(parse(bodyText)) ?? null } };
+      } catch (error) {
+        return { status: 400, body: { ok: false, error: (error as Error).message } };
+      }
+    };
+
+  router.post(
+    `${CONTROL_PREFIX}fail`,
+    command((b) => {
+      ctx.scenario.failNext(
+        text(b.path, 'path'),
+        count(b.count, 'count', 1),
+        count(b.status, 'status', 500),
+        b.body,
+      );
+    }),
+  );
+  router.post(
+    `${CONTROL_PREFIX}delay`,
+    command((b) => ctx.scenario.delay(text(b.path, 'path'), count(b.ms, 'ms', 0))),
+  );
+  router.post(
+    `${CONTROL_PREFIX}socket`,
+    command((b) => ({
+      delivered: ctx.socket.push(text(b.event, 'event'), b.data, (b.target as object) ?? {}),
+    })),
+  );
+  router.post(
+    `${CONTROL_PREFIX}kick`,
+    command((b) => ({ dropped: ctx.socket.kick((b.target as object) ?? {}) })),
+  );
+  router.post(
+    `${CONTROL_PREFIX}token`,
+    command((b) => {
+      const userId = b.userId === undefined || b.userId === null ? null : text(b.userId, 'userId');
+      return ctx.tokens.issue(typeof b.deviceId === 'string' ? b.deviceId : 'control', userId);
+    }),
+  );
+  router.post(
+    `${CONTROL_PREFIX}access-lifetime`,
+    command((b) =>
+      ctx.tokens.setAccessLifetime(
+        count(b.seconds, 'seconds', ctx.settings.standIn.accessTokenSeconds),
+      ),
+    ),
+  );
+  router.post(
+    `${CONTROL_PREFIX}reset`,
+    command(() => {
+      ctx.scenario.reset();
+      ctx.tokens.setAccessLifetime(ctx.settings.standIn.accessTokenSeconds);
+    }),
+  );
+  router.get(`${CONTROL_PREFIX}calls`, ({ query }) => ({
+    body: { ok: true, result: ctx.scenario.calls(query.get('prefix') ?? undefined) },
+  }));
+};

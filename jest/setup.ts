@@ -1,0 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The app reads its settings from the app configuration; in tests they come from the same
+// resolver app.config.ts uses, so tests see exactly what a development build carries.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { resolveSettings } = require('../settings/resolve');
+  const constants = actual.default ?? actual;
+  const expoConfig = { ...constants.expoConfig, extra: { settings: resolveSettings(process.env) } };
+  const mocked = Object.create(constants, { expoConfig: { value: expoConfig, enumerable: true } });
+  return { __esModule: true, ...actual, default: mocked };
+});
