@@ -5,6 +5,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The protected token store's native module is not in the test runtime: keep tokens in memory.
+jest.mock(
+  'expo-secure-store',
+  () => require('../src/services/secureTokenStore.memory').memorySecureStore,
+);
+
 // The app reads its settings from the app configuration; in tests they come from the same
 // resolver app.config.ts uses, so tests see exactly what a development build carries.
 jest.mock('expo-constants', () => {

@@ -19,6 +19,7 @@ const TEST_SWITCHES = [
   'useTestBanner',
   'useTestRatting',
   'testFinishIAP',
+  'useLogger',
 ];
 
 const BOOLEAN_ENV = {

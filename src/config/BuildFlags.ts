@@ -1,11 +1,15 @@
 import Constants from 'expo-constants';
 
 /** Switches fixed when the app is built; a release build has every test and debug switch off. */
-export type BuildFlagsRecord = {
+export type BuildSwitches = {
   buildRelease: boolean;
   buildReleaseLiveScore: boolean;
   useServerTest: boolean;
   debug: boolean;
+  /** Log lines of `logTracker` print for this level only; below 0 every level prints. */
+  levelLog: number;
+  /** The store's action logger; a developer aid, never on in a release build. */
+  useLogger: boolean;
   disabledCryto: boolean;
   deepLinkApp: string;
   useReanim: boolean;
@@ -38,6 +42,15 @@ type HostSet = {
 
 type PerPlatform = { android: string; ios: string };
 
+type MerchantSettings = {
+  vnPayTMNCode: string;
+  momoIdApp: string;
+  momoIdAppTest: string;
+  momoLinkStore: string;
+  zaloPayAppId: string;
+  shopeePayMerchant: string;
+};
+
 /** Hosts, secrets and ids provisioned with the build (settings/defaults.json and overrides). */
 export type AppSettingsRecord = {
   origin: string;
@@ -59,16 +72,16 @@ export type AppSettingsRecord = {
   };
   clientId: string;
   hotline: string;
-  merchant: {
-    vnPayTMNCode: string;
-    momoIdApp: string;
-    momoIdAppTest: string;
-    momoLinkStore: string;
-    zaloPayAppId: string;
-    shopeePayMerchant: string;
-  };
-  flags: BuildFlagsRecord;
+  merchant: MerchantSettings;
+  flags: BuildSwitches;
 };
+
+/**
+ * What the app reads as its build flags: the switches, plus the wallet and bank codes that the
+ * payment screens take from the same record. The codes live once, in the merchant settings.
+ */
+export type BuildFlagsRecord = BuildSwitches &
+  Pick<MerchantSettings, 'vnPayTMNCode' | 'momoIdApp' | 'momoIdAppTest' | 'momoLinkStore'>;
 
 function readSettings(): AppSettingsRecord {
   const settings = (Constants.expoConfig?.extra as { settings?: AppSettingsRecord } | undefined)
@@ -80,8 +93,23 @@ function readSettings(): AppSettingsRecord {
   return settings;
 }
 
+function buildFlags(settings: AppSettingsRecord): BuildFlagsRecord {
+  const { vnPayTMNCode, momoIdApp, momoIdAppTest, momoLinkStore } = settings.merchant;
+  const flags: BuildFlagsRecord = {
+    ...settings.flags,
+    vnPayTMNCode,
+    momoIdApp,
+    momoIdAppTest,
+    momoLinkStore,
+  };
+  // The action logger prints every action with its data; a release build must never carry it,
+  // whatever a settings override says.
+  if (flags.buildRelease) flags.useLogger = false;
+  return flags;
+}
+
 export const AppSettings: AppSettingsRecord = readSettings();
 
-export const BuildFlags: BuildFlagsRecord = AppSettings.flags;
+export const BuildFlags: BuildFlagsRecord = buildFlags(AppSettings);
 
 export default BuildFlags;

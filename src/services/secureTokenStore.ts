@@ -1,0 +1,1 @@
+export { secureTokenStore } from './secureTokenStore.native';

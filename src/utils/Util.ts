@@ -1,0 +1,99 @@
+/**
+ * The general toolbox most of the app imports: safe readers, copies and comparisons, formatting,
+ * the schedules' day strip, match grouping, channel lookups, banner targeting, links and calls.
+ * The helpers live in ./util; this module is the one door callers use.
+ */
+import { checkCanShowBanner } from './util/banner';
+import { DEFAULT_INDEX_CALENDAR, getIndexCalendar, getListCalendar } from './util/calendar';
+import { getChannelActive, getItemFromAllChannelById } from './util/channels';
+import {
+  convertDateLiveEvent,
+  convertToSlug,
+  formatMoney,
+  formatTimeLivescore,
+  getTimeToNow,
+} from './util/format';
+import {
+  buildUrlWithQuery,
+  callHotline,
+  generateProgramLinkWeb,
+  isUrlHttp,
+  openLinkingUrl,
+} from './util/links';
+import { convertDataMatch } from './util/matches';
+import {
+  checkEqualTwoObject,
+  convertToNumber,
+  deepCopyObject,
+  getStateForKeys,
+  getValueFromObjectByKeys,
+  isEmptyArray,
+  isFunction,
+  isUnknownMessage,
+  parseJSON,
+  sortArray,
+} from './util/readers';
+import { fetchAllRequests } from './util/requests';
+import { getIsGetSource, setIsGetSource } from './util/sourceRequest';
+import { TARGET_TYPE, sortKey } from './util/targets';
+
+export type { BannerContentRule, BannerTargetQuery } from './util/banner';
+export type { CalendarDay, ListCalendarOptions } from './util/calendar';
+export type {
+  ChannelGroupRecord,
+  ChannelPosition,
+  ChannelRecord,
+  ChannelSection,
+} from './util/channels';
+export type { DateInput } from './util/dates';
+export type { FormatMoneyOptions, FormatTimeLivescoreOptions, LiveEventTime } from './util/format';
+export type { MatchDayGroup, MatchRecord } from './util/matches';
+export type { SortOrder, TargetCode } from './util/targets';
+
+export {
+  TARGET_TYPE,
+  sortKey,
+  DEFAULT_INDEX_CALENDAR,
+  setIsGetSource,
+  getIsGetSource,
+  getValueFromObjectByKeys,
+  getStateForKeys,
+  deepCopyObject,
+  parseJSON,
+  checkEqualTwoObject,
+  isEmptyArray,
+  isFunction,
+  isUnknownMessage,
+  convertToNumber,
+  sortArray,
+  formatMoney,
+  convertToSlug,
+  formatTimeLivescore,
+  getTimeToNow,
+  convertDateLiveEvent,
+  getListCalendar,
+  getIndexCalendar,
+  convertDataMatch,
+  getChannelActive,
+  getItemFromAllChannelById,
+  checkCanShowBanner,
+  buildUrlWithQuery,
+  isUrlHttp,
+  openLinkingUrl,
+  callHotline,
+  generateProgramLinkWeb,
+  fetchAllRequests,
+};
+
+/** The record form that older callers use (`Util.formatMoney(...)`). */
+const Util = {
+  deepCopyObject,
+  checkEqualTwoObject,
+  formatMoney,
+  parseJSON,
+  getStateForKeys,
+  convertToNumber,
+  getItemFromAllChannelById,
+};
+
+export default Util;

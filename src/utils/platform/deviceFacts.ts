@@ -1,0 +1,1 @@
+export { deviceFacts } from './deviceFacts.native';

@@ -1,0 +1,1 @@
+export { safeAreaInsets } from './safeAreaInsets.native';
