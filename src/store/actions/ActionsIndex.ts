@@ -1,0 +1,2 @@
+/** The one place screens take action creators from. */
+export { ProgramScheduleAction } from './ProgramScheduleAction';
