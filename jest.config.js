@@ -5,6 +5,7 @@
 const setupFiles = ['<rootDir>/jest/setupEnv.js'];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'app',

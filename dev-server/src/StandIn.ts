@@ -6,18 +6,15 @@ import type { Service, SharedSettings, StandInContext } from './context';
 import { CONTROL_PREFIX, controlService } from './control';
 import { ensureMedia, type MediaSet } from './media';
 import { Router, type Reply } from './router';
-import { Scenario } from './scenario';
+import { failureBody, Scenario, type SeenCall } from './scenario';
+import { accountService } from './services/account';
 import { appConfigService } from './services/appConfig';
 import { healthService } from './services/health';
 import { mediaService } from './services/media';
+import { loadSettings } from './settings';
 import { NotificationSocket, SOCKET_PATH } from './socket';
 import { resolveWebFile, sendFile } from './static';
 import { TokenStore } from './tokens';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { resolveSettings } = require('../../settings/resolve') as {
-  resolveSettings: (env: NodeJS.ProcessEnv) => SharedSettings;
-};
 
 export const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', '.media');
 
@@ -36,6 +33,8 @@ export type StandInOptions = {
   /** Skip making the HLS media (tests that do not play video). */
   withoutMedia?: boolean;
   settings?: SharedSettings;
+  /** Further services, registered after the stand-in's own (tests declare probe calls so). */
+  services?: Service[];
   now?: () => number;
   log?: (line: string) => void;
 };
@@ -47,12 +46,13 @@ export type StandIn = {
   close: () => Promise<void>;
 };
 
-const SERVICES: Service[] = [healthService, appConfigService, mediaService];
+const SERVICES: Service[] = [healthService, appConfigService, accountService, mediaService];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
+  // The wildcard does not cover "Authorization", which must be named.
+  'Access-Control-Allow-Headers': 'Authorization, *',
   'Access-Control-Expose-Headers': '*',
 };
 
@@ -103,7 +103,7 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 
 /** Starts the stand-in of the service's servers on one port of the loopback interface. */
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const settings = options.settings ?? resolveSettings(process.env);
+  const settings = options.settings ?? loadSettings();
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
   let media: MediaSet | null = null;
@@ -121,9 +121,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const router = new Router();
   const http = createServer();
   const socket = new NotificationSocket(http, tokens);
-  const context: StandInContext = { settings, tokens, scenario, socket, media, now };
+  const context: StandInContext = { settings, tokens, scenario, socket, media, now, log };
 
-  for (const service of SERVICES) service(router, context);
+  for (const service of [...SERVICES, ...(options.services ?? [])]) service(router, context);
   if (options.testMode) controlService(router, context);
 
   http.on('request', (req: IncomingMessage, res: ServerResponse) => {
@@ -139,6 +139,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     // Socket.IO answers its own path through its own listener on the same server.
     if (req.url?.startsWith(SOCKET_PATH)) return;
     for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
+    // Tests start and stop stand-ins on the same port one after another; a kept-alive client
+    // connection would outlive its server and fail the next file's first call.
+    if (options.testMode) res.setHeader('Connection', 'close');
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -156,36 +159,44 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);
     const found = router.match(method, servicePath);
 
-    if (found && !isControl && !url.pathname.startsWith('/media/')) {
-      scenario.record({
-        at: now(),
-        method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        headers: flatHeaders(req),
-        bodyText,
-      });
-      const failure = scenario.takeFailure(url.pathname);
-      const wait = scenario.delayFor(url.pathname);
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      if (failure) {
-        send(res, {
-          status: failure.status,
-          body: failure.body ?? { status: failure.status, message: 'Lỗi máy chủ' },
-        });
-        return;
-      }
-    }
     if (found) {
-      const reply = await found.handler({
-        method,
-        path: servicePath,
-        query: url.searchParams,
-        headers: req.headers,
-        bodyText,
-        params: found.params,
-        serverTest,
-      });
+      let seen: SeenCall | null = null;
+      let failure = null;
+      let socketHeader: string | null = null;
+      if (!isControl && !url.pathname.startsWith('/media/')) {
+        seen = {
+          at: now(),
+          method,
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          headers: flatHeaders(req),
+          bodyText,
+        };
+        scenario.record(seen);
+        failure = scenario.takeFailure(url.pathname);
+        socketHeader = scenario.takeSocketHeader(url.pathname);
+        const wait = scenario.delayFor(url.pathname);
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      }
+      let reply: Reply;
+      if (failure && !found.options.ownsFailures) {
+        reply = { status: failure.status, body: failureBody(failure) };
+      } else {
+        reply = await found.handler({
+          method,
+          path: servicePath,
+          query: url.searchParams,
+          headers: req.headers,
+          bodyText,
+          params: found.params,
+          serverTest,
+          failure,
+          seen,
+        });
+      }
+      // The app reads this header on every answer, whatever its status.
+      if (socketHeader)
+        reply = { ...reply, headers: { ...reply.headers, 'x-socket': socketHeader } };
       send(res, reply);
       return;
     }

@@ -17,6 +17,8 @@ export type SharedSettings = {
   };
   clientId: string;
   hotline: string;
+  /** The build switches; the stand-in reads `disabledCryto` to know whether calls are enciphered. */
+  flags: { disabledCryto: boolean; [key: string]: unknown };
   standIn: { accessTokenSeconds: number };
   [key: string]: unknown;
 };
@@ -29,6 +31,8 @@ export type StandInContext = {
   socket: NotificationSocket;
   media: MediaSet | null;
   now: () => number;
+  /** One line of the stand-in's own log; never given a token, secret or whole body. */
+  log: (line: string) => void;
 };
 
 /** A service registers its routes; gateway paths are registered once and served for both

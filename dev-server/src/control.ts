@@ -24,9 +24,20 @@ function count(value: unknown, name: string, fallback: number): number {
   return value;
 }
 
+/** A header value of a few visible characters: tests send "1" and "2", and odd values to see
+ *  them ignored. */
+function headerValue(value: unknown, name: string): string {
+  const textValue = typeof value === 'number' ? String(value) : value;
+  if (typeof textValue !== 'string' || !/^[\x21-\x7e]{1,16}$/.test(textValue)) {
+    throw new Error(`"${name}" must be a short header value such as "1" or "2"`);
+  }
+  return textValue;
+}
+
 /**
- * Scenario commands for tests, served only in test mode: fail or delay a path, push or drop
- * socket clients, issue a session, reset, and read back the calls the stand-in saw.
+ * Scenario commands for tests, served only in test mode: fail or delay a path, add the
+ * "x-socket" header to its answers, push or drop socket clients, issue a session, reset, and
+ * read back the calls the stand-in saw.
  */
 export const controlService: Service = (router, ctx) => {
   const command =
@@ -53,6 +64,16 @@ export const controlService: Service = (router, ctx) => {
   router.post(
     `${CONTROL_PREFIX}delay`,
     command((b) => ctx.scenario.delay(text(b.path, 'path'), count(b.ms, 'ms', 0))),
+  );
+  router.post(
+    `${CONTROL_PREFIX}x-socket`,
+    command((b) =>
+      ctx.scenario.socketHeaderNext(
+        text(b.path, 'path'),
+        headerValue(b.value, 'value'),
+        count(b.count, 'count', 1),
+      ),
+    ),
   );
   router.post(
     `${CONTROL_PREFIX}socket`,

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { FailureRule, SeenCall } from './scenario';
+
 /** What a handler sees of one HTTP call. */
 export type RequestContext = {
   method: string;
@@ -12,6 +14,10 @@ export type RequestContext = {
   params: Record<string, string>;
   /** The call reached the test gateway (its address started with "/test/"). */
   serverTest: boolean;
+  /** A scripted failure taken for this call; only routes that render failures themselves see one. */
+  failure: FailureRule | null;
+  /** The record of this call in the scenario log, for routes that add what they decoded. */
+  seen: SeenCall | null;
 };
 
 /** What a handler answers; `body` is sent as JSON unless it is a string or a Buffer. */
@@ -25,7 +31,24 @@ export type Reply = {
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
-type Route = { method: string; matcher: RegExp; names: string[]; handler: Handler };
+export type RouteOptions = {
+  /** The handler answers scripted failures itself (in the call's own wire format). */
+  ownsFailures?: boolean;
+};
+
+type Route = {
+  method: string;
+  matcher: RegExp;
+  names: string[];
+  handler: Handler;
+  options: RouteOptions;
+};
+
+export type RouteMatch = {
+  handler: Handler;
+  params: Record<string, string>;
+  options: RouteOptions;
+};
 
 function compile(pattern: string): { matcher: RegExp; names: string[] } {
   const names: string[] = [];
@@ -47,9 +70,9 @@ function compile(pattern: string): { matcher: RegExp; names: string[] } {
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: string, pattern: string, handler: Handler): this {
+  add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): this {
     const { matcher, names } = compile(pattern);
-    this.routes.push({ method: method.toUpperCase(), matcher, names, handler });
+    this.routes.push({ method: method.toUpperCase(), matcher, names, handler, options });
     return this;
   }
 
@@ -61,7 +84,7 @@ export class Router {
     return this.add('POST', pattern, handler);
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+  match(method: string, path: string): RouteMatch | null {
     for (const route of this.routes) {
       if (route.method !== method && !(route.method === 'GET' && method === 'HEAD')) continue;
       const found = route.matcher.exec(path);
@@ -70,7 +93,7 @@ export class Router {
       route.names.forEach((name, i) => {
         params[name] = decodeURIComponent(found[i + 1]);
       });
-      return { handler: route.handler, params };
+      return { handler: route.handler, params, options: route.options };
     }
     return null;
   }

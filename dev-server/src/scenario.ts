@@ -1,9 +1,21 @@
 /**
  * Scripted misbehaviour for tests: the next N calls of a path fail with a status, or every call
- * of a path is held back. Paths are matched exactly, or by prefix when they end with "*".
+ * of a path is held back, or the next N answers of a path carry an "x-socket" header. Paths are
+ * matched exactly, or by prefix when they end with "*".
  */
 export type FailureRule = { path: string; remaining: number; status: number; body?: unknown };
 export type DelayRule = { path: string; ms: number };
+export type SocketHeaderRule = { path: string; remaining: number; value: string };
+
+/** What the gateway read out of an enciphered or signed call. */
+export type DecodedCall = {
+  enciphered: boolean;
+  deviceId: string | null;
+  platform: number | null;
+  versionCode: number | null;
+  query: Record<string, unknown>;
+  body: Record<string, unknown>;
+};
 
 export type SeenCall = {
   at: number;
@@ -12,9 +24,17 @@ export type SeenCall = {
   query: Record<string, string>;
   headers: Record<string, string>;
   bodyText: string;
+  /** Set by gateway calls once their envelope has been read. */
+  decoded?: DecodedCall;
 };
 
 const MAX_SEEN = 500;
+const SCRIPTED_FAILURE_MESSAGE = 'Lỗi máy chủ';
+
+/** The body a scripted failure answers with when the test gave none. */
+export function failureBody(rule: FailureRule): unknown {
+  return rule.body ?? { status: rule.status, message: SCRIPTED_FAILURE_MESSAGE };
+}
 
 function matches(rulePath: string, path: string): boolean {
   return rulePath.endsWith('*') ? path.startsWith(rulePath.slice(0, -1)) : rulePath === path;
@@ -23,6 +43,7 @@ function matches(rulePath: string, path: string): boolean {
 export class Scenario {
   private failures: FailureRule[] = [];
   private delays: DelayRule[] = [];
+  private socketHeaders: SocketHeaderRule[] = [];
   private seen: SeenCall[] = [];
 
   failNext(path: string, count: number, status: number, body?: unknown): void {
@@ -43,6 +64,19 @@ export class Scenario {
     return rule;
   }
 
+  socketHeaderNext(path: string, value: string, count: number): void {
+    this.socketHeaders.push({ path, remaining: count, value });
+  }
+
+  /** The "x-socket" value for one answer of the path, if one is pending. */
+  takeSocketHeader(path: string): string | null {
+    const rule = this.socketHeaders.find((r) => r.remaining > 0 && matches(r.path, path));
+    if (!rule) return null;
+    rule.remaining -= 1;
+    this.socketHeaders = this.socketHeaders.filter((r) => r.remaining > 0);
+    return rule.value;
+  }
+
   delayFor(path: string): number {
     return this.delays.find((rule) => matches(rule.path, path))?.ms ?? 0;
   }
@@ -59,6 +93,7 @@ export class Scenario {
   reset(): void {
     this.failures = [];
     this.delays = [];
+    this.socketHeaders = [];
     this.seen = [];
   }
 }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 /** One issued token pair; a guest session has no user. */
 export type Session = {
@@ -7,6 +7,8 @@ export type Session = {
   deviceId: string;
   userId: string | null;
   accessExpiresAt: number;
+  /** The lifetime the access token was issued with, as the answer tells the app. */
+  accessLifetimeSeconds: number;
 };
 
 type Clock = () => number;
@@ -15,6 +17,7 @@ type Clock = () => number;
 export class TokenStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  private readonly clientIds = new Map<string, string>();
 
   constructor(
     private accessLifetimeSeconds: number,
@@ -29,6 +32,17 @@ export class TokenStore {
     return this.accessLifetimeSeconds;
   }
 
+  /** The client id the server assigns to an installation: the same for every session of one
+   *  device id. */
+  clientIdFor(deviceId: string): string {
+    let clientId = this.clientIds.get(deviceId);
+    if (!clientId) {
+      clientId = randomUUID();
+      this.clientIds.set(deviceId, clientId);
+    }
+    return clientId;
+  }
+
   issue(deviceId: string, userId: string | null): Session {
     const session: Session = {
       accessToken: randomBytes(24).toString('hex'),
@@ -36,6 +50,7 @@ export class TokenStore {
       deviceId,
       userId,
       accessExpiresAt: this.now() + this.accessLifetimeSeconds * 1000,
+      accessLifetimeSeconds: this.accessLifetimeSeconds,
     };
     this.byAccess.set(session.accessToken, session);
     this.byRefresh.set(session.refreshToken, session);
@@ -50,7 +65,8 @@ export class TokenStore {
     return session;
   }
 
-  /** Exchanges a refresh token for a new pair; the old pair stops working. */
+  /** Exchanges a refresh token for a new pair; the old pair stops working, so a refresh token
+   *  works once. */
   refresh(refreshToken: unknown): Session | null {
     if (typeof refreshToken !== 'string') return null;
     const old = this.byRefresh.get(refreshToken);

@@ -2,7 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { decipherReply, encipherCall, type TestDevice } from '../gateway/client';
 import { livePlaylist, type MediaSet } from '../media';
+import { loadSettings } from '../settings';
 import { createStandIn, type StandIn } from '../StandIn';
 import { resolveWebFile } from '../static';
 import { startTestStandIn } from '../testing';
@@ -75,11 +77,29 @@ describe('stand-in HTTP', () => {
   const control = (name: string, body: unknown) =>
     fetch(`${standIn.origin}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
 
-  it('answers the configuration call from its fixture', async () => {
-    const res = await fetch(`${standIn.origin}/cdn/app-config-v2/api/v1/getConfig?platform=2`);
+  const secrets = loadSettings().secrets.appSecret;
+  const device = (secret: string, platform: 1 | 2 = 2): TestDevice => ({
+    deviceId: '3f2a9c0e11d4b7a8',
+    platform,
+    versionCode: 20231116,
+    secret,
+  });
+  const CONFIG = '/cdn/app-config-v2/api/v1/getConfig';
+
+  // The content host serves builds for both server choices, so either secret must be understood.
+  it.each([
+    ['an Android production build', device(secrets.production.android)],
+    ['an iOS test build', device(secrets.test.ios, 1)],
+  ])('answers the configuration call of %s from its fixture', async (_name, caller) => {
+    const call = encipherCall(caller, { platform: caller.platform, versionCode: 20231116 });
+
+    const res = await fetch(`${standIn.origin}${CONFIG}${call.search}`);
 
     expect(res.status).toBe(200);
-    expect(await res.json()).toMatchObject({ status: 0, data: { common: { enableCast: 1 } } });
+    expect(decipherReply(caller, await res.json())).toMatchObject({
+      status: 0,
+      data: { common: { enableCast: 1 } },
+    });
   });
 
   it('fails exactly the scripted number of calls, then answers again', async () => {
@@ -101,15 +121,18 @@ describe('stand-in HTTP', () => {
   });
 
   it('records the calls it saw for tests to read back', async () => {
-    await fetch(`${standIn.origin}/test/cdn/app-config-v2/api/v1/getConfig?platform=1`);
+    const caller = device(secrets.test.android);
+    const call = encipherCall(caller, { platform: 2, versionCode: 20231116 });
+    await fetch(`${standIn.origin}/test${CONFIG}${call.search}`);
 
     const answer = await (await fetch(`${standIn.origin}/__control/calls?prefix=/test/`)).json();
 
     expect(answer.result).toEqual([
       expect.objectContaining({
         method: 'GET',
-        path: '/test/cdn/app-config-v2/api/v1/getConfig',
-        query: { platform: '1' },
+        path: `/test${CONFIG}`,
+        query: expect.objectContaining({ dt: '2', p: '2', n: '.22110316', d: caller.deviceId }),
+        decoded: expect.objectContaining({ query: { platform: 2, versionCode: 20231116 } }),
       }),
     ]);
   });

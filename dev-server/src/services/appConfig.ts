@@ -1,11 +1,18 @@
 import type { Service } from '../context';
 import { loadFixture } from '../fixtures';
+import { defineCall, ok } from '../gateway';
 
 export const CONFIG_CDN_PATH = '/cdn/app-config-v2/api/v1/getConfig';
 
 /** The app configuration, as the configuration service on the content host answers it. */
-export const appConfigService: Service = (router) => {
-  router.get(CONFIG_CDN_PATH, () => ({
-    body: { status: 0, message: '', data: loadFixture('app-config') },
-  }));
+export const appConfigService: Service = (router, ctx) => {
+  defineCall(router, ctx, {
+    method: 'GET',
+    path: CONFIG_CDN_PATH,
+    cipher: true,
+    token: 'optional',
+    // One content host serves builds for both server choices: the address cannot tell them apart.
+    serverChoice: 'either',
+    handle: () => ok(loadFixture('app-config')),
+  });
 };
