@@ -1,0 +1,185 @@
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../config/Colors';
+import { BaseElement } from '../../components/common/BaseElement';
+import { BaseScreen } from '../../components/common/BaseScreen';
+import { Image } from '../../components/common/CustomImage';
+import { Text } from '../../components/common/CustomText';
+import { KEY_FONT } from '../../components/common/Fonts';
+import { Images } from '../../components/common/Images';
+import { LiveDot } from '../../components/common/LiveDot';
+import { ManagerToast } from '../../components/common/ManagerToast';
+import { SvgIcons, type SvgIconName } from '../../components/common/SvgIcons';
+import { TouchDebounce } from '../../components/common/TouchDebounce';
+import { TouchDelay } from '../../components/common/TouchDelay';
+import { loadAppFonts } from '../../components/common/text/fontFiles';
+
+/** Vietnamese lines that exercise every tone mark on every vowel the app's texts use. */
+export const SAMPLE_TEXTS = {
+  bold: 'Truyền hình trực tuyến',
+  medium: 'Xem phim, thể thao và sự kiện đặc sắc',
+  regular:
+    'Chúc mừng năm mới! Đăng ký gói cước để thưởng thức hàng nghìn bộ phim hấp dẫn mỗi ngày.',
+  tones:
+    'à á ả ã ạ ằ ắ ẳ ẵ ặ ầ ấ ẩ ẫ ậ è é ẻ ẽ ẹ ề ế ể ễ ệ ì í ỉ ĩ ị ò ó ỏ õ ọ ồ ố ổ ỗ ộ ờ ớ ở ỡ ợ ù ú ủ ũ ụ ừ ứ ử ữ ự ỳ ý ỷ ỹ ỵ đ Đ',
+  roboto: 'Không có kết nối mạng. Vui lòng kiểm tra lại!',
+} as const;
+
+const SHOWN_ICONS: SvgIconName[] = Object.keys(SvgIcons) as SvgIconName[];
+
+type PreviewState = { fontsReady: boolean; fontError: string | null; debouncedTaps: number };
+
+/** A screen part that sets Vietnamese text in each of the app's main faces. */
+class KitTextSample extends BaseElement {
+  constructor(props: object) {
+    super(props);
+    this.displayName = 'KitTextSample';
+  }
+
+  renderContent() {
+    return (
+      <View style={styles.section} testID="kit-text-sample">
+        <View style={styles.row}>
+          <LiveDot />
+          <Text font={KEY_FONT.sanFranciscoDisplayBold} size={22} testID="kit-text-bold">
+            {SAMPLE_TEXTS.bold}
+          </Text>
+        </View>
+        <Text font={KEY_FONT.sanFranciscoDisplayMedium} size={17} testID="kit-text-medium">
+          {SAMPLE_TEXTS.medium}
+        </Text>
+        <Text testID="kit-text-regular">{SAMPLE_TEXTS.regular}</Text>
+        <Text size={15} testID="kit-text-tones">
+          {SAMPLE_TEXTS.tones}
+        </Text>
+        <Text font={KEY_FONT.roboto} size={15} color={Colors.gray} testID="kit-text-roboto">
+          {SAMPLE_TEXTS.roboto}
+        </Text>
+      </View>
+    );
+  }
+}
+
+/** The UI kit on one page, for a developer's eye and the browser checks. */
+export class KitPreviewScreen extends BaseScreen<object, PreviewState> {
+  state: PreviewState = { fontsReady: false, fontError: null, debouncedTaps: 0 };
+
+  constructor(props: object) {
+    super(props);
+    this.displayName = 'KitPreviewScreen';
+  }
+
+  componentDidMount(): void {
+    loadAppFonts()
+      .then(() => this.setStateSafe({ fontsReady: true }))
+      .catch((error: unknown) => this.setStateSafe({ fontError: String(error) }));
+    void Images.init();
+  }
+
+  private onShowToast = (): void => {
+    ManagerToast.show({
+      message: 'Đã lưu vào danh sách yêu thích',
+      position: ManagerToast.positions.TOP,
+    });
+  };
+
+  private onDebouncedTap = (): void => {
+    this.setStateSafe((previous) => ({ debouncedTaps: previous.debouncedTaps + 1 }));
+  };
+
+  private renderIcons() {
+    return (
+      <View style={[styles.section, styles.grid]} testID="kit-icons">
+        {SHOWN_ICONS.map((name) => {
+          const Icon = SvgIcons[name];
+          return (
+            <View key={name} style={styles.iconCell} testID={`kit-icon-${name}`}>
+              <Icon />
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderPictures() {
+    const { assets } = Images;
+    return (
+      <View style={[styles.section, styles.grid]} testID="kit-pictures">
+        <Image source={assets.home_logo} style={styles.logo} resizeMode="contain" />
+        <Image source={assets.icon_live} style={styles.live} resizeMode="contain" />
+        <Image source={assets.ic_launcher} style={styles.square} />
+        <Image source={assets.icons8_sad_cloud_100} style={styles.square} />
+        <Image
+          source={assets.payment_new_number_2.source}
+          style={styles.digit}
+          resizeMode="contain"
+        />
+        <Image source={assets.iconRank1} style={styles.digit} resizeMode="contain" />
+      </View>
+    );
+  }
+
+  renderContent() {
+    const { fontsReady, fontError, debouncedTaps } = this.state;
+    if (!fontsReady) {
+      return (
+        <View style={styles.loading} testID="kit-preview-loading">
+          {fontError ? (
+            <Text testID="kit-font-error">{fontError}</Text>
+          ) : (
+            <ActivityIndicator color={Colors.white} />
+          )}
+        </View>
+      );
+    }
+    return (
+      <ScrollView contentContainerStyle={styles.content} testID="kit-preview">
+        <KitTextSample />
+        {this.renderIcons()}
+        {this.renderPictures()}
+        <View style={[styles.section, styles.row]}>
+          <TouchDelay onPress={this.onShowToast} style={styles.button} testID="kit-toast-button">
+            <Text font={KEY_FONT.sanFranciscoDisplayMedium} color={Colors.black}>
+              Hiện thông báo
+            </Text>
+          </TouchDelay>
+          <TouchDebounce onPress={this.onDebouncedTap} style={styles.button} testID="kit-debounce">
+            <Text font={KEY_FONT.sanFranciscoDisplayMedium} color={Colors.black}>
+              {`Đã chạm ${debouncedTaps} lần`}
+            </Text>
+          </TouchDebounce>
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 16 },
+  section: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  iconCell: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.bgItemChannel,
+    borderRadius: 6,
+  },
+  logo: { width: 150, height: 40 },
+  live: { width: 60, height: 25 },
+  square: { width: 48, height: 48 },
+  digit: { width: 30, height: 40 },
+  button: {
+    backgroundColor: Colors.TOAST_COLOR,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+});
+
+export default KitPreviewScreen;

@@ -1,0 +1,9 @@
+import { BaseComponent } from './base/BaseComponent';
+
+/** The base of small reusable widgets. */
+export class BaseCommon<P = object, S = object> extends BaseComponent<P, S> {
+  displayName = 'BaseCommon';
+  protected readonly logPrefix = 'Common (';
+}
+
+export default BaseCommon;
