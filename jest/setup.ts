@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The reachability service's native side is not in the test runtime.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The protected token store's native module is not in the test runtime: keep tokens in memory.
 jest.mock(
   'expo-secure-store',

@@ -1,5 +1,6 @@
 import { MESSAGE_POSITION, MESSAGE_SHOW_TYPE } from '../../config/Config';
 import NotificationTimerManager from '../../screens/notification/NotificationTimerManager';
+import { GlobalNotiCardStatus } from '../../services/GlobalNotiCardStatus';
 import { NORMAL_TYPE, REQUEST_TYPE, type StoreAction } from '../ActionTypes';
 import { now } from '../storeClock';
 import {
@@ -154,6 +155,9 @@ function addMark(list: FeedEntry[], entry: unknown): FeedEntry[] | null {
 
 function storeCardShowed(state: ProgramScheduleSlice, card: unknown): ProgramScheduleSlice {
   const listNotificationGlobalCardShowed = addMark(state.listNotificationGlobalCardShowed, card);
+  GlobalNotiCardStatus.getInstance().listGlobalCardShowed = [
+    ...(listNotificationGlobalCardShowed ?? state.listNotificationGlobalCardShowed),
+  ];
   return listNotificationGlobalCardShowed
     ? withChanges(state, { listNotificationGlobalCardShowed })
     : state;
