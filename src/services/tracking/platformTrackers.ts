@@ -1,0 +1,1 @@
+export { platformTrackers } from './platformTrackers.native';
