@@ -9,7 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'e2e/.build/*',
+      'e2e/.build*/**',
       '.bench/*',
       'dev-server/.media/*',
       'coverage/*',

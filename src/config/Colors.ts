@@ -5,6 +5,7 @@
 export const Colors = {
   transparent: 'transparent',
   white: '#FFFFFF',
+  price: '#F5C242',
   white25: 'rgba(255, 255, 255, 0.25)',
   white30: 'rgba(255, 255, 255, 0.3)',
   white50: 'rgba(255, 255, 255, 0.5)',

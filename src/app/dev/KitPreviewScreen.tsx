@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { BaseElement } from '../../components/common/BaseElement';
+import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import { BaseScreen } from '../../components/common/BaseScreen';
 import { Image } from '../../components/common/CustomImage';
 import { Text } from '../../components/common/CustomText';
@@ -14,6 +15,7 @@ import { SvgIcons, type SvgIconName } from '../../components/common/SvgIcons';
 import { TouchDebounce } from '../../components/common/TouchDebounce';
 import { TouchDelay } from '../../components/common/TouchDelay';
 import { loadAppFonts } from '../../components/common/text/fontFiles';
+import { KitWidgetsSection } from './KitWidgetsSection';
 
 /** Vietnamese lines that exercise every tone mark on every vowel the app's texts use. */
 export const SAMPLE_TEXTS = {
@@ -55,6 +57,101 @@ class KitTextSample extends BaseElement {
         </Text>
         <Text font={KEY_FONT.roboto} size={15} color={Colors.gray} testID="kit-text-roboto">
           {SAMPLE_TEXTS.roboto}
+        </Text>
+      </View>
+    );
+  }
+}
+
+/** A second request comes this long after the first, while the first dialog is up. */
+const FOLLOW_UP_MS = 800;
+
+type DialogSampleState = { status: string };
+
+/** Buttons that open the standard dialogs, alone and one over another. */
+class KitDialogSample extends BaseElement<object, DialogSampleState> {
+  state: DialogSampleState = { status: '' };
+
+  constructor(props: object) {
+    super(props);
+    this.displayName = 'KitDialogSample';
+  }
+
+  private dialogs = () => DialogGlobalManager.getInstance();
+
+  private later(status: string, request: () => void): void {
+    this._setRequestTimeout(() => {
+      request();
+      this.setStateSafe({ status });
+    }, FOLLOW_UP_MS);
+  }
+
+  private onNotice = (): void => {
+    this.dialogs().showDialogNotice({
+      title: 'Thông báo',
+      message: 'Giảm < 50% cho <b>gói VIP</b> trong tháng này',
+      label: 'Đóng',
+    });
+  };
+
+  private onConfirm = (): void => {
+    this.dialogs().showDialogConfirm({
+      title: 'Xác nhận thoát',
+      message: 'Bạn có muốn thoát khỏi ứng dụng?',
+      onAccept: () => this.dialogs().showDialogNotice({ message: 'Đã xác nhận' }),
+    });
+  };
+
+  private onPrioritised = (): void => {
+    this.dialogs().showDialogNotice({
+      title: 'Cập nhật',
+      message: 'Vui lòng cập nhật phiên bản mới',
+      label: 'Cập nhật',
+      isPrioritize: true,
+    });
+    this.later('Đã yêu cầu hộp xác nhận và thông báo', () => {
+      this.dialogs().showDialogConfirm({ message: 'Hộp xác nhận bị chặn' });
+      this.dialogs().showDialogNotice({ message: 'Thông báo bị chặn' });
+    });
+  };
+
+  private onReplace = (): void => {
+    this.dialogs().showDialogConfirm({ message: 'Câu hỏi đang mở' });
+    this.later('Đã yêu cầu thông báo', () =>
+      this.dialogs().showDialogNotice({ message: 'Thông báo thay thế' }),
+    );
+  };
+
+  private onSms = (): void => {
+    this.dialogs().showPaymentSmsDialogConfirm({
+      message: 'Soạn tin nhắn theo cú pháp trên để thanh toán',
+      syntax: '<b>DK VIP</b> gửi 9029',
+      subSyntax: 'Phí 10.000₫/tháng',
+    });
+  };
+
+  private renderButton(label: string, onPress: () => void, testID: string) {
+    return (
+      <TouchDebounce onPress={onPress} style={styles.button} testID={testID}>
+        <Text font={KEY_FONT.sanFranciscoDisplayMedium} color={Colors.black}>
+          {label}
+        </Text>
+      </TouchDebounce>
+    );
+  }
+
+  renderContent() {
+    return (
+      <View style={styles.section} testID="kit-dialogs">
+        <View style={[styles.row, styles.wrap]}>
+          {this.renderButton('Thông báo', this.onNotice, 'kit-dialog-notice')}
+          {this.renderButton('Xác nhận', this.onConfirm, 'kit-dialog-confirm')}
+          {this.renderButton('Ưu tiên', this.onPrioritised, 'kit-dialog-priority')}
+          {this.renderButton('Thay thế', this.onReplace, 'kit-dialog-replace')}
+          {this.renderButton('Tin nhắn', this.onSms, 'kit-dialog-sms')}
+        </View>
+        <Text size={14} color={Colors.gray} testID="kit-dialog-status">
+          {this.state.status}
         </Text>
       </View>
     );
@@ -151,6 +248,8 @@ export class KitPreviewScreen extends BaseScreen<object, PreviewState> {
             </Text>
           </TouchDebounce>
         </View>
+        <KitWidgetsSection />
+        <KitDialogSample />
       </ScrollView>
     );
   }
@@ -161,6 +260,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   section: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  wrap: { flexWrap: 'wrap' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   iconCell: {
     width: 44,

@@ -1,0 +1,38 @@
+import type { BannerButton, InAppMessage } from './standins/InAppMessage';
+
+/** The target code of a button that only closes the banner. */
+export const BANNER_CANCEL_TARGET = -1;
+export const BANNER_CANCEL_LABEL = 'Hủy bỏ';
+const DEFAULT_LABEL = 'OK';
+/** The one button drawn in the accent colour: the second, where the server puts its offer. */
+export const BANNER_ACCENT_INDEX = 1;
+
+/**
+ * The banner's buttons: the server's own, else a cancel button and one for the banner's target
+ * when it has a label for it, else the cancel button alone. An empty list from the server
+ * counts as none, so the banner always has a way to close.
+ */
+export function bannerButtonsOf(banner: InAppMessage): BannerButton[] {
+  if (Array.isArray(banner.buttons) && banner.buttons.length > 0) return banner.buttons;
+  const cancel: BannerButton = { target: BANNER_CANCEL_TARGET, label: BANNER_CANCEL_LABEL };
+  if (!banner.buttonLabel) return [cancel];
+  const target = banner.target ?? {};
+  return [cancel, { target: target.target, label: banner.buttonLabel, ...target }];
+}
+
+/** First letter upper case, the rest lower case: "ĐĂNG KÝ ngay" shows as "Đăng ký ngay". */
+export function bannerLabelOf(button: BannerButton | undefined): string {
+  const label = button?.label ? String(button.label) : DEFAULT_LABEL;
+  const [first = '', ...rest] = Array.from(label);
+  return first.toUpperCase() + rest.join('').toLowerCase();
+}
+
+/** Whether pressing the button counts as a click on the banner (anything but cancel). */
+export function isBannerClick(button: BannerButton | undefined): boolean {
+  return Number(button?.target) !== BANNER_CANCEL_TARGET;
+}
+
+/** Whether the button leads anywhere the opener should be told about (cancel included). */
+export function hasBannerTarget(button: BannerButton | undefined): button is BannerButton {
+  return button?.target !== undefined && button?.target !== null;
+}

@@ -1,0 +1,32 @@
+/** The banner and its feed settings, as the home banner logic receives them. */
+export type HomeBannerRequest = { listNotiInHome?: unknown[]; config?: unknown };
+
+/**
+ * Placeholder of the home banner's scheduling until the Home tab arrives: it keeps the
+ * last-shown time (the global slide resets it whenever it opens) and never picks a banner.
+ */
+export class HomeBannerManager {
+  private static instance: HomeBannerManager | null = null;
+
+  /** When the last home banner showed (ms since the epoch); 0 means none is waited for. */
+  timeHomeBanner = 0;
+
+  static getInstance(): HomeBannerManager {
+    HomeBannerManager.instance ??= new HomeBannerManager();
+    return HomeBannerManager.instance;
+  }
+
+  setTimeHomeBanner = (time: number): void => {
+    this.timeHomeBanner = time;
+  };
+
+  getDataBannerFromServer(_request: HomeBannerRequest): Promise<undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  showBanner(_waitSeconds?: number): void {}
+
+  hideBanner(): void {}
+}
+
+export default HomeBannerManager;
