@@ -1,8 +1,9 @@
+import { cipherBenchmark } from './cipher';
 import { webAppBenchmark } from './webApp';
 import type { Benchmark } from './types';
 
 // Each benchmark prints its own figures; a name on the command line runs only those matching.
-const BENCHMARKS: Benchmark[] = [webAppBenchmark];
+const BENCHMARKS: Benchmark[] = [webAppBenchmark, cipherBenchmark];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

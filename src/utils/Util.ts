@@ -85,6 +85,20 @@ export {
   fetchAllRequests,
 };
 
+// The signed request bodies and gateway addresses are reached through this module too.
+export {
+  getParamsEnterGuest,
+  getParamsRefreshTokenUser,
+  getParamsLogin,
+  getParamsRegister,
+  getParamsResetPassword,
+  getParamsChangePasswordWithOldPass,
+  getParamsSendOTP,
+  getParamsVerifyOTP,
+} from '../services/api/requestParams';
+export { getSignature, signatureApi, LegacyRequestSignature } from '../services/api/signatures';
+export { getFullUrlTovik } from '../services/api/tovikUrl';
+
 /** The record form that older callers use (`Util.formatMoney(...)`). */
 const Util = {
   deepCopyObject,

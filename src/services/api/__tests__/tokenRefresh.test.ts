@@ -1,0 +1,434 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { DialogGlobalManager } from '../../../components/common/DialogGlobalManager';
+import { appInfo } from '../../../config/Config';
+import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
+import { AppInfoManager } from '../../AppInfoManager';
+import { AppStorage, DEFINE_KEY } from '../../AppStorage';
+import { memorySecureStore } from '../../secureTokenStore.memory';
+import { SourceManager } from '../../SourceManager';
+import { MoEngageManager } from '../../tracking/MoEngageManager';
+import { UserManager } from '../../UserManager';
+import { decrypt, mixKeys } from '../cipher';
+import { refreshClient, REFRESH_TIMEOUT_MS } from '../httpClient';
+import { HttpRequest, METHOD } from '../HttpRequest';
+import { setPerformanceMonitor, type HttpTrace } from '../performanceMonitor';
+import { resetShellSeam, setShellSeam } from '../shellSeam';
+import { resetSocketSeam, setSocketSeam } from '../socketSeam';
+import { handleTokenRefresh } from '../tokenRefresh';
+import { TEST_DEVICE } from './fixtures/device';
+import {
+  answered,
+  control,
+  dispatched,
+  pathOf,
+  PROBE,
+  seenCalls,
+  url,
+  withStandIn,
+} from './fixtures/standIn';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
+jest.mock('expo-application', () => require('./fixtures/device').mockApplication());
+jest.mock('expo-device', () => require('./fixtures/device').mockDevice());
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+withStandIn();
+
+const GUEST_ENTRY = pathOf('user/nt/api/v1/auth/enter-guest');
+const USER_REFRESH = pathOf('user/nt/api/v1/auth/refresh-token');
+const RENEWALS = pathOf('user/nt/api/v1/auth/');
+const DEAD_TOKEN = 'dead-access-token';
+const KEY = mixKeys(TEST_DEVICE.deviceId, appInfo.secret);
+
+type Session = { accessToken: string; refreshToken: string };
+
+let reloadApp: jest.Mock;
+let showDialogNotice: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  memorySecureStore.reset();
+  AppInfoManager.resetInstance();
+  UserManager.resetInstance();
+  resetSocketSeam();
+  reloadApp = jest.fn();
+  resetShellSeam();
+  setShellSeam({ reloadApp });
+  DialogGlobalManager.getInstance().showingDialogRefreshTokenError = false;
+  showDialogNotice = jest
+    .spyOn(DialogGlobalManager.getInstance(), 'showDialogNotice')
+    .mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setPerformanceMonitor(null);
+});
+
+/** A guest whose access token the gateway no longer knows. */
+async function staleGuest(): Promise<void> {
+  await AppStorage.setItem(DEFINE_KEY.ACCESS_TOKEN, DEAD_TOKEN);
+}
+
+/** A logged-in user whose access token has expired but whose refresh token still works. */
+async function staleUser(): Promise<Session> {
+  await control('access-lifetime', { seconds: 0 });
+  const session = (await control('token', {
+    deviceId: TEST_DEVICE.deviceId,
+    userId: 'u-1',
+  })) as Session;
+  await control('access-lifetime', {});
+  await AppStorage.setItem(DEFINE_KEY.ACCESS_TOKEN, session.accessToken);
+  await AppStorage.setItem(DEFINE_KEY.REFRESH_TOKEN, session.refreshToken);
+  await AppStorage.setItem(DEFINE_KEY.WAS_LOGIN, 'true');
+  return session;
+}
+
+const guarded = (n: number) => new HttpRequest().setUrl(url(PROBE.guarded)).setQuery({ n });
+
+/** The `n` an enciphered probe call carried, read back from its address envelope. */
+function nOf(config: InternalAxiosRequestConfig): unknown {
+  const envelope = config.params as { i: string };
+  return (JSON.parse(decrypt(envelope.i, KEY)) as { n: unknown }).n;
+}
+
+const toGuarded = (config: InternalAxiosRequestConfig) => config.url === url(PROBE.guarded);
+
+const settle = (promises: Promise<unknown>[]) =>
+  Promise.all(
+    promises.map((p) =>
+      p.then(
+        (value) => ({ ok: true as const, value }),
+        (error: unknown) => ({ ok: false as const, error: error as Record<string, unknown> }),
+      ),
+    ),
+  );
+
+describe('renewal on a refused token', () => {
+  test('renews once for fifty refused calls and sends each again once, in the order refused', async () => {
+    await staleGuest();
+    // The renewal is slow, so every refusal arrives while it runs.
+    await control('delay', { path: GUEST_ENTRY, ms: 400 });
+
+    const results = await Promise.all(
+      Array.from({ length: 50 }, (_v, n) => guarded(n).getPromise()),
+    );
+
+    expect(results.map((result) => (result?.data.data as { n: number }).n)).toEqual(
+      Array.from({ length: 50 }, (_v, n) => n),
+    );
+    expect(await seenCalls(RENEWALS)).toHaveLength(1);
+    const calls = dispatched.filter(toGuarded);
+    expect(calls).toHaveLength(100);
+    const refusedOrder = answered
+      .filter((a) => toGuarded(a.config) && a.status === 401)
+      .map((a) => nOf(a.config));
+    expect(calls.slice(50).map(nOf)).toEqual(refusedOrder);
+    const newToken = await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN);
+    expect(newToken).not.toBe(DEAD_TOKEN);
+    expect(calls.slice(50).every((c) => c.headers.get('Authorization') === newToken)).toBe(true);
+  });
+
+  test('a call sent again and refused again rejects with that answer and renews no more', async () => {
+    await staleGuest();
+    await control('fail', { path: pathOf(PROBE.guarded), status: 401, count: 2 });
+
+    const failure = await guarded(1)
+      .getPromise()
+      .catch((error: Record<string, unknown>) => error);
+
+    expect(failure).toMatchObject({ status: 401, data: { d: TEST_DEVICE.deviceId } });
+    expect(failure).not.toHaveProperty('isRefreshToken');
+    expect(await seenCalls(RENEWALS)).toHaveLength(1);
+    expect(dispatched.filter(toGuarded)).toHaveLength(2);
+  });
+
+  test('a refused renewal rejects the first call with its record and each queued call with its own answer', async () => {
+    const refusal = { status: 1004, message: 'Phiên đăng nhập không hợp lệ', data: null };
+    await control('delay', { path: GUEST_ENTRY, ms: 300 });
+    await control('fail', { path: GUEST_ENTRY, status: 200, body: refusal });
+    const emitted: unknown[] = [];
+    const listener = (failure: unknown) => emitted.push(failure);
+    EventEmitter.on(EventEmitterName.errorRefreshToken, listener);
+
+    const outcomes = await settle(
+      Array.from({ length: 5 }, (_v, n) =>
+        new HttpRequest()
+          .setUrl(url(PROBE.refusing))
+          .setQuery({ n })
+          .setUseCrypto(false)
+          .getPromise(),
+      ),
+    );
+    EventEmitter.off(EventEmitterName.errorRefreshToken, listener);
+
+    const failures = outcomes.map((o) => (o.ok ? null : o.error));
+    const first = failures.filter((f) => f?.isRefreshToken);
+    expect(first).toHaveLength(1);
+    expect(first[0]).toMatchObject({
+      ...refusal,
+      isRefreshToken: true,
+      onAction: expect.any(Function),
+    });
+    failures.forEach((failure, n) => {
+      if (failure?.isRefreshToken) return;
+      expect(failure).toMatchObject({ status: 401, data: { data: { n: String(n) } } });
+      expect(failure).not.toHaveProperty('onAction');
+    });
+    expect(emitted).toEqual([refusal]);
+    expect(DialogGlobalManager.getInstance().showingDialogRefreshTokenError).toBe(true);
+    expect(dispatched.filter((c) => c.url === url(PROBE.refusing))).toHaveLength(5);
+  });
+
+  test('the reload action of a refused renewal clears the flag and reloads on the next frame', async () => {
+    await control('fail', {
+      path: GUEST_ENTRY,
+      status: 200,
+      body: { status: 1, message: 'Lỗi', data: null },
+    });
+    const failure = (await handleTokenRefresh().catch((error: unknown) => error)) as {
+      onAction: () => void;
+    };
+
+    failure.onAction();
+    expect(reloadApp).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(DialogGlobalManager.getInstance().showingDialogRefreshTokenError).toBe(false);
+  });
+
+  test('a renewal that gets no answer keeps the session and fails every waiting call as offline', async () => {
+    await staleGuest();
+    await AppStorage.setItem(DEFINE_KEY.REFRESH_TOKEN, 'rt-kept');
+    refreshClient.defaults.timeout = 200;
+    await control('delay', { path: GUEST_ENTRY, ms: 800 });
+    const emitted = jest.fn();
+    EventEmitter.on(EventEmitterName.errorRefreshToken, emitted);
+    try {
+      const outcomes = await settle([guarded(1).getPromise(), guarded(2).getPromise()]);
+
+      for (const outcome of outcomes) {
+        expect(outcome).toEqual({
+          ok: false,
+          error: { name: 'AxiosError', code: 'ECONNABORTED', message: expect.any(String) },
+        });
+      }
+    } finally {
+      refreshClient.defaults.timeout = REFRESH_TIMEOUT_MS;
+      EventEmitter.off(EventEmitterName.errorRefreshToken, emitted);
+    }
+    expect(emitted).not.toHaveBeenCalled();
+    expect(await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN)).toBe(DEAD_TOKEN);
+    expect(await AppStorage.getItem(DEFINE_KEY.REFRESH_TOKEN)).toBe('rt-kept');
+    expect(DialogGlobalManager.getInstance().showingDialogRefreshTokenError).toBe(false);
+  });
+
+  test.each([
+    [
+      'the login call',
+      () => new HttpRequest().setUrl(url(PROBE.login)).setMethod(METHOD.POST),
+      PROBE.login,
+    ],
+    [
+      'the guest entry',
+      () => new HttpRequest().setUrl(url('user/nt/api/v1/auth/enter-guest')).setMethod(METHOD.POST),
+      'user/nt/api/v1/auth/enter-guest',
+    ],
+  ])('a 401 to %s is never renewed', async (_name, build, path) => {
+    await staleGuest();
+    await control('fail', {
+      path: GUEST_ENTRY,
+      status: 401,
+      body: { status: 401, message: 'Phiên đăng nhập đã hết hạn', data: null },
+    });
+
+    const failure = await build()
+      .setUseCrypto(false)
+      .getPromise()
+      .catch((error: unknown) => error);
+
+    expect(failure).toMatchObject({ status: 401, statusServer: 401 });
+    expect(await seenCalls(pathOf(path))).toHaveLength(1);
+    expect(dispatched).toHaveLength(1);
+  });
+});
+
+describe('handleTokenRefresh', () => {
+  test.each([
+    ['a logged-in user with a refresh token', 'true', true, USER_REFRESH],
+    ['a guest', null, false, GUEST_ENTRY],
+    ['a user whose refresh token is missing', 'true', false, GUEST_ENTRY],
+    ['a login marker of "1" instead of "true"', '1', true, GUEST_ENTRY],
+  ])('renews %s by the right call', async (_name, wasLogin, withRefreshToken, path) => {
+    const session = (await control('token', { deviceId: TEST_DEVICE.deviceId })) as Session;
+    if (wasLogin) await AppStorage.setItem(DEFINE_KEY.WAS_LOGIN, wasLogin);
+    if (withRefreshToken) await AppStorage.setItem(DEFINE_KEY.REFRESH_TOKEN, session.refreshToken);
+
+    const tokens = await handleTokenRefresh();
+
+    const renewals = await seenCalls(RENEWALS);
+    expect(renewals.map((call) => call.path)).toEqual([path]);
+    expect(renewals[0].headers.authorization).toBeUndefined();
+    expect(tokens.accessToken).toMatch(/^[0-9a-f]{48}$/);
+    // The answer's own tokens are stored on the way in, whether or not the caller asks.
+    expect(await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN)).toBe(tokens.accessToken);
+  });
+
+  test('a user refresh hands over the new pair, the client id and the socket token', async () => {
+    const old = await staleUser();
+    const reconnect = jest.fn(() => Promise.resolve());
+    setSocketSeam({ reconnect });
+
+    const tokens = await handleTokenRefresh({ saveToken: true });
+
+    expect(tokens.refreshToken).not.toBe(old.refreshToken);
+    expect(await AppStorage.getItem(DEFINE_KEY.REFRESH_TOKEN)).toBe(tokens.refreshToken);
+    expect(AppInfoManager.getInstance().getClientIdServer()).not.toBe('null');
+    expect(reconnect).toHaveBeenCalledWith(tokens.accessToken);
+    expect(Number(await AppStorage.getItem(DEFINE_KEY.TOKEN_TIME_EXPIRE))).toBeGreaterThan(
+      Date.now(),
+    );
+  });
+
+  test('takes the tokens and the user record from the top level of the answer as well', async () => {
+    const setDataWithUserData = jest.spyOn(MoEngageManager.getInstance(), 'setDataWithUserData');
+    const answer = {
+      status: 0,
+      accessToken: 'at-top',
+      refreshToken: 'rt-top',
+      userInfo: { phone: '0912345678' },
+    };
+    await control('fail', { path: GUEST_ENTRY, status: 200, body: answer });
+
+    await expect(handleTokenRefresh()).resolves.toEqual({
+      accessToken: 'at-top',
+      refreshToken: 'rt-top',
+    });
+    expect(await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN)).toBe('at-top');
+    expect(setDataWithUserData).toHaveBeenCalledWith({ phone: '0912345678' });
+  });
+
+  test('a refused renewal logs the marketing user out', async () => {
+    const logout = jest.spyOn(MoEngageManager.getInstance(), 'logout');
+    await AppStorage.setItem(DEFINE_KEY.WAS_LOGIN, 'true');
+    await AppStorage.setItem(DEFINE_KEY.REFRESH_TOKEN, 'used-up');
+
+    const failure = await handleTokenRefresh().catch((error: unknown) => error);
+
+    expect(failure).toMatchObject({ status: 1004, onAction: expect.any(Function) });
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  describe('notices of a refused renewal', () => {
+    const blocked = { status: 4005, message: 'Tài khoản của bạn đã bị khóa', data: null };
+
+    test.each([
+      ['a blocked account (body status 4005)', 200, blocked, blocked.message, 'Đồng ý', true],
+      [
+        'a blocked account (HTTP 401, body status 4005)',
+        401,
+        blocked,
+        blocked.message,
+        'Đồng ý',
+        true,
+      ],
+      [
+        'an invalid login (body status 1004)',
+        200,
+        { status: 1004, message: 'Phiên không hợp lệ', data: null },
+        'Phiên không hợp lệ',
+        'Đóng',
+        false,
+      ],
+      [
+        'a blocked account without a message',
+        200,
+        { status: 4005, message: '', data: null },
+        'Kết nối có vấn đề, bạn vui lòng thử lại!',
+        'Đồng ý',
+        true,
+      ],
+    ])('%s', async (_name, httpStatus, body, message, label, denied) => {
+      setShellSeam({ getCurrentRouteName: () => 'HomeScreen' });
+      await control('fail', { path: GUEST_ENTRY, status: httpStatus, body });
+
+      await handleTokenRefresh().catch(() => undefined);
+
+      expect(showDialogNotice).toHaveBeenCalledTimes(1);
+      expect(showDialogNotice.mock.calls[0][0]).toMatchObject({
+        title: 'Thông báo',
+        message,
+        label,
+      });
+      expect(SourceManager.getInstance().denied).toBe(denied);
+
+      showDialogNotice.mock.calls[0][0].onAction();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(SourceManager.getInstance().denied).toBe(false);
+      expect(reloadApp).toHaveBeenCalledTimes(1);
+      expect(DialogGlobalManager.getInstance().showingDialogRefreshTokenError).toBe(false);
+    });
+
+    test.each([
+      [
+        'a 401 without a block',
+        'HomeScreen',
+        401,
+        { status: 401, message: 'Hết hạn', data: null },
+        401,
+      ],
+      ['a blocked account before any screen is up', null, 200, blocked, 4005],
+    ])(
+      'shows nothing for %s, yet tells the app',
+      async (_name, route, httpStatus, body, status) => {
+        setShellSeam({ getCurrentRouteName: () => route });
+        await control('fail', { path: GUEST_ENTRY, status: httpStatus, body });
+        const emitted = jest.fn();
+        EventEmitter.on(EventEmitterName.errorRefreshToken, emitted);
+
+        const failure = await handleTokenRefresh().catch((error: unknown) => error);
+        EventEmitter.off(EventEmitterName.errorRefreshToken, emitted);
+
+        expect(showDialogNotice).not.toHaveBeenCalled();
+        expect(emitted).toHaveBeenCalledTimes(1);
+        expect(failure).toMatchObject({ status, onAction: expect.any(Function) });
+      },
+    );
+  });
+});
+
+test('every request is traced with its address, method, answer code and content type', async () => {
+  const trace: HttpTrace & { calls: string[] } = {
+    calls: [],
+    start: () => trace.calls.push('start'),
+    setHttpResponseCode: (code) => trace.calls.push(`code ${code}`),
+    setResponseContentType: (type) => trace.calls.push(`type ${type}`),
+    stop: () => trace.calls.push('stop'),
+  };
+  const newHttpMetric = jest.fn(() => trace);
+  setPerformanceMonitor({ newHttpMetric });
+
+  await new HttpRequest().setUrl(url(PROBE.echo)).getPromise();
+
+  expect(newHttpMetric).toHaveBeenCalledWith(url(PROBE.echo), 'GET');
+  expect(trace.calls).toEqual([
+    'start',
+    'code 200',
+    'type application/json; charset=utf-8',
+    'stop',
+  ]);
+});
+
+test('a monitor that fails never stops the request', async () => {
+  setPerformanceMonitor({
+    newHttpMetric: () => {
+      throw new Error('monitor down');
+    },
+  });
+
+  await expect(new HttpRequest().setUrl(url(PROBE.echo)).getPromise()).resolves.toMatchObject({
+    data: { status: 0 },
+  });
+});

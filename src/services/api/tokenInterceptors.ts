@@ -1,0 +1,197 @@
+/**
+ * The interceptors under the request pipeline: they trace every request, store the tokens of
+ * every plain answer, and turn a 401/403 into one renewal of the token while the other calls that
+ * are refused meanwhile wait in a queue and are sent again once the new token is there.
+ */
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { flagWasLogin, headerRequestKey } from '../../config/Config';
+import { myLog } from '../../utils/myLog';
+import { AppStorage, DEFINE_KEY } from '../AppStorage';
+import { isRecord, type AnswerRecord, type TokenData } from './apiTypes';
+import { answerRecord, isUnanswered, type PipelineRequestConfig } from './httpClient';
+import { endHttpTrace, startHttpTrace } from './performanceMonitor';
+import { handleTokenRefresh, setTokenData } from './tokenRefresh';
+
+const REFRESH_STATUSES: readonly number[] = [401, 403];
+/** Calls whose refusal means the credentials themselves were refused: nothing to renew. */
+const NEVER_RENEWED = ['auth/enter-guest', 'auth/login'];
+
+export type InterceptorOptions = {
+  attachTokenToRequest: (request: PipelineRequestConfig, token: string | undefined) => void;
+  handleTokenRefresh: () => Promise<TokenData>;
+  setTokenData: (tokens: TokenData) => Promise<void>;
+  shouldIntercept: (failure: unknown) => boolean;
+  shouldInterceptResponse: (answer: AxiosResponse | undefined) => boolean;
+};
+
+type Waiting = {
+  resume: (token: string | undefined) => void;
+  fail: (failure?: unknown) => void;
+};
+
+export function isStatusRefreshToken(status: unknown): boolean {
+  return typeof status === 'number' && REFRESH_STATUSES.includes(status);
+}
+
+export function shouldInterceptResponse(answer: AxiosResponse | undefined): boolean {
+  if (!answer || !isStatusRefreshToken(answer.status)) {
+    return false;
+  }
+  const url = answer.config?.url ?? '';
+  return !NEVER_RENEWED.some((path) => url.includes(path));
+}
+
+export function shouldIntercept(failure: unknown): boolean {
+  const response = isRecord(failure) ? (failure.response as AxiosResponse | undefined) : undefined;
+  return shouldInterceptResponse(response);
+}
+
+/** The token alone, with no scheme word before it: that is what the gateway reads. */
+export function attachTokenToRequest(
+  request: PipelineRequestConfig,
+  token: string | undefined,
+): void {
+  request.headers.set(headerRequestKey.auth, token ?? '');
+}
+
+const DEFAULT_OPTIONS: InterceptorOptions = {
+  attachTokenToRequest,
+  handleTokenRefresh: () => handleTokenRefresh(),
+  setTokenData,
+  shouldIntercept,
+  shouldInterceptResponse,
+};
+
+function asRecord(failure: unknown): Record<string, unknown> {
+  if (failure instanceof Error) return { message: failure.message };
+  return isRecord(failure) ? failure : { error: failure };
+}
+
+function tokenField(body: Record<string, unknown>, field: string): string | undefined {
+  const value = body[field] ?? (isRecord(body.data) ? body.data[field] : undefined);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Tokens of an answer read as it arrived; an enciphered body has none readable here. */
+async function captureAnswerTokens(body: unknown, options: InterceptorOptions): Promise<void> {
+  if (!isRecord(body)) {
+    return;
+  }
+  const accessToken = tokenField(body, 'accessToken');
+  const refreshToken = tokenField(body, 'refreshToken');
+  if (refreshToken) {
+    await AppStorage.setItem(DEFINE_KEY.WAS_LOGIN, flagWasLogin);
+  }
+  if (accessToken) {
+    await options.setTokenData({ accessToken, ...(refreshToken ? { refreshToken } : {}) });
+  }
+}
+
+function traceRequest(config: PipelineRequestConfig): PipelineRequestConfig {
+  config.trace = startHttpTrace(config.url ?? '', config.method ?? 'get');
+  return config;
+}
+
+async function endTrace(response: AxiosResponse | undefined): Promise<void> {
+  const config = response?.config as PipelineRequestConfig | undefined;
+  await endHttpTrace(config?.trace, response?.status, response?.headers?.['content-type']);
+}
+
+/** Trace and token capture only: what the renewal's own client gets. */
+export function installAnswerCapture(
+  client: AxiosInstance,
+  options: InterceptorOptions = DEFAULT_OPTIONS,
+): void {
+  client.interceptors.request.use(traceRequest);
+  client.interceptors.response.use(
+    async (response) => {
+      await endTrace(response);
+      await captureAnswerTokens(response.data, options);
+      return response;
+    },
+    async (error: { response?: AxiosResponse }) => {
+      await endTrace(error?.response);
+      throw error;
+    },
+  );
+}
+
+/** Installs the interceptors on the client; the pipeline does so once, when it loads. */
+export default function installTokenInterceptors(
+  client: AxiosInstance,
+  overrides: Partial<InterceptorOptions> = {},
+): void {
+  const options: InterceptorOptions = { ...DEFAULT_OPTIONS, ...overrides };
+  let refreshing = false;
+  let queue: Waiting[] = [];
+
+  const renew = async (
+    request: PipelineRequestConfig,
+    answer: AnswerRecord,
+  ): Promise<AxiosResponse> => {
+    if (request.retried || request.queued) {
+      throw answer;
+    }
+    if (refreshing) {
+      return new Promise<AxiosResponse>((resolve, reject) => {
+        queue.push({
+          resume: (token) => {
+            request.queued = true;
+            options.attachTokenToRequest(request, token);
+            client.request(request).then(resolve, () => reject(answer));
+          },
+          fail: (failure) => reject(failure ?? answer),
+        });
+      });
+    }
+
+    request.retried = true;
+    refreshing = true;
+    myLog('tokenInterceptors.renew', 'renewing after status', answer.status);
+    let tokens: TokenData;
+    try {
+      tokens = await options.handleTokenRefresh();
+      await options.setTokenData(tokens);
+    } catch (failure) {
+      const waiting = takeQueue();
+      // A renewal that reached no server ends nothing: every waiting call fails as offline does.
+      const unanswered = isUnanswered(failure);
+      waiting.forEach((entry) => entry.fail(unanswered ? failure : undefined));
+      throw unanswered ? failure : { ...asRecord(failure), isRefreshToken: true };
+    }
+    const waiting = takeQueue();
+    options.attachTokenToRequest(request, tokens.accessToken);
+    // The first refused call goes out again first, then the waiting ones in the order they came.
+    const resent = client.request(request);
+    waiting.forEach((entry) => entry.resume(tokens.accessToken));
+    return resent;
+  };
+
+  /** Empties the queue and ends the renewal in one step, so no call can join a drained queue. */
+  const takeQueue = (): Waiting[] => {
+    const waiting = queue;
+    queue = [];
+    refreshing = false;
+    return waiting;
+  };
+
+  client.interceptors.request.use(traceRequest);
+  client.interceptors.response.use(
+    async (response) => {
+      await endTrace(response);
+      if (!options.shouldInterceptResponse(response)) {
+        await captureAnswerTokens(response.data, options);
+        return response;
+      }
+      return renew(response.config as PipelineRequestConfig, answerRecord(response));
+    },
+    async (error: { response?: AxiosResponse; config?: PipelineRequestConfig }) => {
+      await endTrace(error?.response);
+      if (!options.shouldIntercept(error) || !error.response || !error.config) {
+        throw error;
+      }
+      return renew(error.config, answerRecord(error.response));
+    },
+  );
+}
