@@ -9,6 +9,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Component tests step fake time in small acts; on a busy machine that takes seconds.
+      testTimeout: 20000,
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles,
