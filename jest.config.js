@@ -6,11 +6,11 @@ const setupFiles = ['<rootDir>/jest/setupEnv.js'];
 
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  // Component tests step fake time in small acts; on a busy machine that takes seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // Component tests step fake time in small acts; on a busy machine that takes seconds.
-      testTimeout: 20000,
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles,
