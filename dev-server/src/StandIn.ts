@@ -9,8 +9,19 @@ import { Router, type Reply } from './router';
 import { failureBody, Scenario, type SeenCall } from './scenario';
 import { accountService } from './services/account';
 import { appConfigService } from './services/appConfig';
+import { bannerService } from './services/banner';
+import { fastLoginService } from './services/fastLogin';
 import { healthService } from './services/health';
+import { homeService } from './services/home';
+import { linksService } from './services/links';
+import { liveService } from './services/live';
+import { liveScoreService } from './services/liveScore';
 import { mediaService } from './services/media';
+import { notificationService } from './services/notification';
+import { paymentService } from './services/payment';
+import { pictureService } from './services/pictures';
+import { userAccountService } from './services/userAccount';
+import { webPayService } from './services/webPay';
 import { loadSettings } from './settings';
 import { NotificationSocket, SOCKET_PATH } from './socket';
 import { resolveWebFile, sendFile } from './static';
@@ -46,7 +57,23 @@ export type StandIn = {
   close: () => Promise<void>;
 };
 
-const SERVICES: Service[] = [healthService, appConfigService, accountService, mediaService];
+const SERVICES: Service[] = [
+  healthService,
+  appConfigService,
+  accountService,
+  mediaService,
+  pictureService,
+  userAccountService,
+  fastLoginService,
+  liveService,
+  homeService,
+  linksService,
+  notificationService,
+  bannerService,
+  paymentService,
+  webPayService,
+  liveScoreService,
+];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -123,7 +150,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const socket = new NotificationSocket(http, tokens);
   const context: StandInContext = { settings, tokens, scenario, socket, media, now, log };
 
-  for (const service of [...SERVICES, ...(options.services ?? [])]) service(router, context);
+  // A test's own calls come first, so a probe may stand in for a path the service also serves.
+  for (const service of [...(options.services ?? []), ...SERVICES]) service(router, context);
   if (options.testMode) controlService(router, context);
 
   http.on('request', (req: IncomingMessage, res: ServerResponse) => {

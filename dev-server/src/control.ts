@@ -1,4 +1,10 @@
 import type { Service } from './context';
+import { isPlatform } from './gateway/secrets';
+import { settleTransaction } from './services/payment';
+import { PAYLOAD_FORMS, pushCommand, SOCKET_COMMAND, type PayloadForm } from './services/pushes';
+import { latestCode } from './services/userAccount';
+import { worldOf } from './services/world';
+import type { PushTarget } from './socket';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -34,10 +40,39 @@ function headerValue(value: unknown, name: string): string {
   return textValue;
 }
 
+const COMMANDS = Object.values(SOCKET_COMMAND) as number[];
+
+function socketCommand(value: unknown): number {
+  if (typeof value !== 'number' || !COMMANDS.includes(value)) {
+    throw new Error(`"cmd" must be one of the socket commands ${COMMANDS.join(', ')}`);
+  }
+  return value;
+}
+
+function payloadForm(value: unknown): PayloadForm {
+  if (value === undefined) return 'enciphered';
+  if (!PAYLOAD_FORMS.includes(value as PayloadForm)) {
+    throw new Error(`"form" must be one of ${PAYLOAD_FORMS.join(', ')}`);
+  }
+  return value as PayloadForm;
+}
+
+function pushTarget(value: unknown): PushTarget {
+  if (value === undefined || value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value)) throw new Error('"target" is a record');
+  const target = value as Record<string, unknown>;
+  const out: PushTarget = {};
+  for (const key of ['deviceId', 'accessToken', 'userId'] as const) {
+    if (target[key] !== undefined) out[key] = text(target[key], `target.${key}`);
+  }
+  return out;
+}
+
 /**
  * Scenario commands for tests, served only in test mode: fail or delay a path, add the
- * "x-socket" header to its answers, push or drop socket clients, issue a session, reset, and
- * read back the calls the stand-in saw.
+ * "x-socket" header to its answers, push or drop socket clients, push a socket command, settle a
+ * payment, read the last one-time code sent to a phone, issue a session, reset (the remembered
+ * accounts, reminders and purchases too), and read back the calls the stand-in saw.
  */
 export const controlService: Service = (router, ctx) => {
   const command =
@@ -82,6 +117,41 @@ export const controlService: Service = (router, ctx) => {
     })),
   );
   router.post(
+    `${CONTROL_PREFIX}socket-command`,
+    command((b) => {
+      if (b.platform !== undefined && !isPlatform(b.platform)) {
+        throw new Error('"platform" must be 1 (iOS) or 2 (Android)');
+      }
+      return {
+        delivered: pushCommand(ctx, {
+          cmd: socketCommand(b.cmd),
+          data: b.data,
+          form: payloadForm(b.form),
+          target: pushTarget(b.target),
+          platform: b.platform as 1 | 2 | undefined,
+        }),
+      };
+    }),
+  );
+  router.post(
+    `${CONTROL_PREFIX}payment`,
+    command((b) => {
+      const transaction = worldOf(ctx).transactions.get(text(b.transId, 'transId'));
+      if (!transaction) throw new Error('no such transaction');
+      if (b.status !== 'success' && b.status !== 'fail') {
+        throw new Error('"status" must be "success" or "fail"');
+      }
+      const message = b.message === undefined ? undefined : text(b.message, 'message');
+      return { delivered: settleTransaction(ctx, transaction, b.status === 'success', message) };
+    }),
+  );
+  router.get(`${CONTROL_PREFIX}otp`, ({ query }) => {
+    const code = latestCode(worldOf(ctx), query.get('username') ?? '');
+    return code
+      ? { body: { ok: true, result: code } }
+      : { status: 404, body: { ok: false, error: 'no code was sent to this number' } };
+  });
+  router.post(
     `${CONTROL_PREFIX}kick`,
     command((b) => ({ dropped: ctx.socket.kick((b.target as object) ?? {}) })),
   );
@@ -105,6 +175,7 @@ export const controlService: Service = (router, ctx) => {
     command(() => {
       ctx.scenario.reset();
       ctx.tokens.setAccessLifetime(ctx.settings.standIn.accessTokenSeconds);
+      worldOf(ctx).reset();
     }),
   );
   router.get(`${CONTROL_PREFIX}calls`, ({ query }) => ({

@@ -7,8 +7,9 @@ import type { Session, TokenStore } from './tokens';
 export const SOCKET_PATH = '/notification-connector/socket.io';
 export const SOCKET_NAMESPACE = '/notification-connector/listen';
 
-/** Who a pushed message goes to: every client, or those of one device or one access token. */
-export type PushTarget = { deviceId?: string; accessToken?: string };
+/** Who a pushed message goes to: every client, or those of one device, one access token or
+ *  one signed-in account. */
+export type PushTarget = { deviceId?: string; accessToken?: string; userId?: string };
 
 /** The notification socket: websocket only, the access token checked in the handshake. */
 export class NotificationSocket {
@@ -40,6 +41,7 @@ export class NotificationSocket {
       const session = socket.data.session as Session;
       if (target.deviceId && session.deviceId !== target.deviceId) return false;
       if (target.accessToken && session.accessToken !== target.accessToken) return false;
+      if (target.userId && session.userId !== target.userId) return false;
       return true;
     });
   }
@@ -48,6 +50,18 @@ export class NotificationSocket {
   push(event: string, payload: unknown, target: PushTarget = {}): number {
     const sockets = this.sockets(target);
     for (const socket of sockets) socket.emit(event, payload);
+    return sockets.length;
+  }
+
+  /** Emits to each matching client a payload made for its own session, such as one enciphered
+   *  with its device's key; returns how many received it. */
+  pushEach(
+    event: string,
+    payloadFor: (session: Session) => unknown,
+    target: PushTarget = {},
+  ): number {
+    const sockets = this.sockets(target);
+    for (const socket of sockets) socket.emit(event, payloadFor(socket.data.session as Session));
     return sockets.length;
   }
 

@@ -1,18 +1,24 @@
 import type { Service } from '../context';
 import { loadFixture } from '../fixtures';
-import { defineCall, ok } from '../gateway';
+import { ok } from '../gateway';
+import { serve } from './serve';
 
 export const CONFIG_CDN_PATH = '/cdn/app-config-v2/api/v1/getConfig';
 
 /** The app configuration, as the configuration service on the content host answers it. */
 export const appConfigService: Service = (router, ctx) => {
-  defineCall(router, ctx, {
+  serve(router, ctx, {
     method: 'GET',
     path: CONFIG_CDN_PATH,
     cipher: true,
     token: 'optional',
     // One content host serves builds for both server choices: the address cannot tell them apart.
     serverChoice: 'either',
-    handle: () => ok(loadFixture('app-config')),
+    handle: () => {
+      const config = loadFixture<{ common: Record<string, unknown> }>('app-config');
+      // The hotline is a setting of the build; the configuration names the same one.
+      config.common.hotline = ctx.settings.hotline;
+      return ok(config);
+    },
   });
 };

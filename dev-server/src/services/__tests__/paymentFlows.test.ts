@@ -1,0 +1,405 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { decrypt, mixKeys } from '../../gateway/cipher';
+import { request } from '../../gateway/__tests__/http';
+import { SOCKET_NAMESPACE, SOCKET_PATH } from '../../socket';
+import type { StandIn } from '../../StandIn';
+import { startTestStandIn } from '../../testing';
+import { AppClient, control, makeDevice, settings, USERS } from './appClient';
+
+/** One payment transaction from its creation to its result, by each road the result takes. */
+
+const NOW = new Date(2025, 2, 10, 12, 0, 0).getTime();
+let clock = NOW;
+let standIn: StandIn;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  standIn = await startTestStandIn({ now: () => clock });
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  clock = NOW;
+  await control(standIn.origin, 'reset');
+});
+
+afterEach(() => sockets.splice(0).forEach((socket) => socket.close()));
+
+let devices = 0;
+const buyer = () =>
+  new AppClient(standIn.origin, makeDevice(`nguoi-mua-${(devices += 1)}`)).signIn(USERS.plain);
+
+type Created = {
+  transId: string;
+  partner: string;
+  webview?: string;
+  deepLink?: string;
+  partnerInfos?: { APP_ID: string };
+};
+const create = (viewer: AppClient, body: Record<string, unknown>) =>
+  viewer.send({
+    method: 'POST',
+    path: '/payment-purchase/api/v1/create-payment',
+    cipher: true,
+    body: { planId: 'TIVORA_SPORT', timePlanName: '1M', price: 59000, ...body },
+  });
+const check = async (viewer: AppClient, transId: string) =>
+  (
+    await viewer.send({
+      method: 'POST',
+      path: '/payment-purchase/api/v1/check-transaction',
+      cipher: true,
+      body: { transId },
+    })
+  ).body;
+const finish = (viewer: AppClient, transId: string, paymentData: Record<string, unknown>) =>
+  viewer.send({
+    method: 'POST',
+    path: '/payment-purchase/api/v1/finish-payment',
+    cipher: true,
+    body: { transId, paymentData },
+  });
+const plansOf = async (viewer: AppClient) =>
+  (
+    (await viewer.send({ method: 'GET', path: '/user/t/api/v1/users/me', cipher: false })).body
+      .data as { plans: { id: string; expireTimeString: string }[] }
+  ).plans;
+
+async function listen(viewer: AppClient) {
+  const socket = io(`${standIn.origin}${SOCKET_NAMESPACE}`, {
+    path: SOCKET_PATH,
+    transports: ['websocket'],
+    reconnection: false,
+    auth: { accessToken: viewer.accessToken },
+  });
+  sockets.push(socket);
+  const messages: { cmd: number; e: number; d: string; data: string }[] = [];
+  socket.on('message', (m) => messages.push(m));
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return messages;
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+};
+
+describe('a payment through a provider', () => {
+  it('stays pending until the provider reports, then the result reaches the device and the plan is added', async () => {
+    const viewer = await buyer();
+    const messages = await listen(viewer);
+    const created = (await create(viewer, { paymentMethodId: 'vnpay', isAutoRenew: 1 })).body
+      .data as Created;
+
+    const pending = await check(viewer, created.transId);
+    const pushed = await control(standIn.origin, 'payment', {
+      transId: created.transId,
+      status: 'success',
+    });
+    await until(() => messages.length > 0);
+    const done = await check(viewer, created.transId);
+    const pushedAgain = await control(standIn.origin, 'payment', {
+      transId: created.transId,
+      status: 'success',
+    });
+
+    expect(pending).toMatchObject({ status: 0, data: { status: 0, transId: created.transId } });
+    expect(pushed).toEqual({ delivered: 1 });
+    expect(messages[0]).toMatchObject({ cmd: 3, e: 1, d: viewer.device.deviceId });
+    expect(
+      JSON.parse(
+        decrypt(
+          messages[0].data,
+          mixKeys(viewer.device.deviceId, settings.secrets.socketKey.android),
+        ),
+      ),
+    ).toEqual({
+      transId: created.transId,
+      status: 0,
+      message: 'Thanh toán thành công',
+      trackingDatas: [
+        expect.objectContaining({ transaction_id: created.transId, value: 59000, currency: 'VND' }),
+      ],
+    });
+    expect(done.data).toMatchObject({ status: 1, message: 'Thanh toán thành công' });
+    expect(pushedAgain).toEqual({ delivered: 0 });
+    expect(await plansOf(viewer)).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          id: 'TIVORA_SPORT',
+          expireTimeString: 'Hết hạn ngày 09/04/2025',
+        }),
+      ]),
+    );
+  });
+
+  it.each([
+    ['a wallet app', 'momo', { partner: 'momo', deepLink: expect.stringContaining('wallet=momo') }],
+    ['a wallet page', 'zalopay', { partner: 'zaloPay', partnerInfos: { APP_ID: '2553' } }],
+    [
+      'a bank page',
+      'vnpay',
+      { partner: 'vnpay', webview: expect.stringContaining('/web-pay/thanh-toan?transId=') },
+    ],
+    ['a scratch card', 'the-cao', { partner: 'card' }],
+  ])('hands the app what it needs to pay through %s', async (_name, paymentMethodId, expected) => {
+    const viewer = await buyer();
+
+    const created = await create(viewer, { paymentMethodId });
+
+    expect(created.body).toMatchObject({ status: 0, data: expected });
+  });
+
+  it('settles a transaction from the stand-in’s pay page only with the page’s own token', async () => {
+    const viewer = await buyer();
+    const created = (await create(viewer, { paymentMethodId: 'vnpay' })).body.data as Created;
+    const page = new URL(created.webview as string);
+    const token = page.searchParams.get('token') as string;
+    const post = (fields: Record<string, string>) =>
+      fetch(page.origin + page.pathname, {
+        method: 'POST',
+        body: new URLSearchParams(fields),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+
+    const shown = await fetch(page);
+    const forged = await post({
+      transId: created.transId,
+      token: 'a'.repeat(32),
+      result: 'success',
+    });
+    const refused = await post({ transId: created.transId, token, result: 'fail' });
+
+    expect(shown.status).toBe(200);
+    expect(await shown.text()).toContain('Gói Thể Thao');
+    expect(forged.status).toBe(404);
+    expect(await refused.text()).toContain('Thanh toán thất bại');
+    expect((await check(viewer, created.transId)).data).toMatchObject({ status: -1 });
+    expect((await plansOf(viewer))[0].expireTimeString).toBe('');
+  });
+
+  it('lets a transaction expire: its check fails and finishing asks for a new one', async () => {
+    await control(standIn.origin, 'access-lifetime', { seconds: 7200 });
+    const fresh = await buyer();
+    const created = (await create(fresh, { paymentMethodId: 'the-cao' })).body.data as Created;
+
+    clock += 901_000;
+    const checked = await check(fresh, created.transId);
+    const finished = await finish(fresh, created.transId, {
+      serial: '1234567890',
+      code: '123456789012',
+    });
+    const settled = await control(standIn.origin, 'payment', {
+      transId: created.transId,
+      status: 'success',
+    });
+
+    expect(checked.data).toMatchObject({ status: -1, message: 'Giao dịch đã hết hạn' });
+    expect(finished.body).toMatchObject({ status: 5001 });
+    expect(settled).toEqual({ delivered: 0 });
+  });
+
+  it('keeps a transaction of one account away from another', async () => {
+    const viewer = await buyer();
+    const created = (await create(viewer, { paymentMethodId: 'vnpay' })).body.data as Created;
+    const other = await new AppClient(standIn.origin, makeDevice('nguoi-khac')).signIn(USERS.vip);
+
+    expect(await check(other, created.transId)).toMatchObject({
+      status: 1,
+      message: 'Giao dịch không tồn tại',
+    });
+  });
+});
+
+describe('creating a payment', () => {
+  it.each([
+    ['a price the catalogue does not have', { paymentMethodId: 'vnpay', price: 1000 }, 5000],
+    ['an unknown duration', { paymentMethodId: 'vnpay', timePlanName: '2M' }, 5000],
+    ['an unknown plan', { paymentMethodId: 'vnpay', planId: 'GOI_CU' }, 5000],
+    ['a method group', { paymentMethodId: 'nhom-vi-dien-tu' }, 1],
+    ['the SMS method', { paymentMethodId: 'sms' }, 1],
+    [
+      'a store product of another plan',
+      { paymentMethodId: 'iap-apple', iapSKU: 'vn.tivora.tivora_vip.1m' },
+      5000,
+    ],
+  ])('refuses %s', async (_name, body, status) => {
+    const answer = await create(await buyer(), body);
+
+    expect(answer.body).toMatchObject({ status, data: null });
+  });
+
+  it('asks a guest to sign in first', async () => {
+    const guest = await new AppClient(standIn.origin, makeDevice('khach')).enterGuest();
+
+    expect((await create(guest, { paymentMethodId: 'vnpay' })).status).toBe(402);
+  });
+});
+
+describe('finishing a payment in the app', () => {
+  it.each([
+    ['a card number of zeros', { serial: '1234567890', code: '000000000000' }],
+    ['a serial too short', { serial: '123', code: '123456789012' }],
+    ['letters in the card number', { serial: '1234567890', code: '12345678901A' }],
+  ])('refuses %s and leaves the transaction open', async (_name, card) => {
+    const viewer = await buyer();
+    const created = (await create(viewer, { paymentMethodId: 'the-cao' })).body.data as Created;
+
+    const refused = await finish(viewer, created.transId, card);
+    const retried = await finish(viewer, created.transId, {
+      serial: '1234567890',
+      code: '123456789012',
+    });
+
+    expect(refused.body).toMatchObject({
+      status: 1,
+      message: 'Mã thẻ hoặc số seri không đúng, vui lòng kiểm tra lại',
+    });
+    expect(retried.body).toMatchObject({
+      status: 0,
+      trackingDatas: [expect.objectContaining({ transaction_id: created.transId })],
+    });
+  });
+
+  it('completes a wallet payment with the wallet’s token and only once', async () => {
+    const viewer = await buyer();
+    const created = (await create(viewer, { paymentMethodId: 'momo' })).body.data as Created;
+
+    const first = await finish(viewer, created.transId, {
+      token: 'momo-app-data',
+      customerPhone: '0987654321',
+    });
+    const second = await finish(viewer, created.transId, {
+      token: 'momo-app-data',
+      customerPhone: '0987654321',
+    });
+
+    expect(first.body.status).toBe(0);
+    expect(second.body).toMatchObject({ status: 1, message: 'Giao dịch đã kết thúc' });
+  });
+
+  it('completes store purchases one by one and says which product it does not know', async () => {
+    const viewer = await buyer();
+
+    const answer = await viewer.send({
+      method: 'POST',
+      path: '/payment-purchase/api/v1/finish-payment-iap',
+      cipher: true,
+      body: {
+        paymentDataList: [
+          { token: 'receipt-1', partnerTransId: 'p1', productId: 'vn.tivora.tivora_phim.3m' },
+          { token: 'receipt-2', partnerTransId: 'p2', productId: 'vn.tivora.khong-co' },
+        ],
+        paymentMethodId: 'iap-apple',
+      },
+    });
+
+    expect(answer.body).toMatchObject({
+      status: 0,
+      data: [
+        { partnerTransId: 'p1', status: 0, needFinish: true },
+        {
+          partnerTransId: 'p2',
+          status: 1,
+          extraMessage: 'Sản phẩm không tồn tại',
+          needFinish: true,
+        },
+      ],
+      trackingDatas: [expect.objectContaining({ plan_id: 'TIVORA_PHIM', time_plan: '3M' })],
+    });
+    expect((await plansOf(viewer))[0]).toMatchObject({
+      id: 'TIVORA_PHIM',
+      expireTimeString: 'Hết hạn ngày 08/06/2025',
+    });
+  });
+});
+
+describe('the plan catalogue', () => {
+  it.each([
+    ['an iPhone', 1, true],
+    ['an Android phone', 2, false],
+  ])('offers store products on %s only', async (_name, platform, withStore) => {
+    const viewer = await new AppClient(
+      standIn.origin,
+      makeDevice(`may-${platform}`, { platform: platform as 1 | 2 }),
+    ).enterGuest();
+
+    const times = (
+      await viewer.send({
+        method: 'GET',
+        path: '/payment-plan/api/v1/timePlans',
+        cipher: true,
+        query: { planId: 'TIVORA_VIP' },
+      })
+    ).body.data as { iapInfo?: unknown }[];
+
+    expect(times.every((t) => (t.iapInfo !== undefined) === withStore)).toBe(true);
+  });
+
+  it('prices every method at the chosen duration and keeps providers to itself', async () => {
+    const viewer = await buyer();
+
+    const methods = (
+      await viewer.send({
+        method: 'GET',
+        path: '/payment-purchase/api/v1/payment-methods',
+        cipher: true,
+        query: { planId: 'TIVORA_VIP', timePlanName: '12M' },
+      })
+    ).body.data as Record<string, unknown>[];
+    const all = methods.flatMap((m) => [m, ...((m.children as Record<string, unknown>[]) ?? [])]);
+
+    expect(all.every((m) => m.price === 950000)).toBe(true);
+    expect(JSON.stringify(methods)).not.toContain('partner');
+    expect(all.find((m) => m.id === 'sms')).toMatchObject({
+      smsLink: 'sms:9029?body=TIV%20TIVORA_VIP',
+      textDescription: expect.stringContaining('950.000'),
+    });
+  });
+
+  it('cancels automatic renewal once', async () => {
+    const viewer = await new AppClient(standIn.origin, makeDevice('vip')).signIn(USERS.vip);
+    const unbind = () =>
+      viewer.send({
+        method: 'POST',
+        path: '/payment-purchase/api/v1/unbind',
+        cipher: true,
+        body: { planId: 'TIVORA_VIP' },
+      });
+
+    const first = await unbind();
+    const second = await unbind();
+
+    expect(first.body.status).toBe(0);
+    expect(second.body).toMatchObject({
+      status: 1,
+      message: 'Gói cước không ở chế độ gia hạn tự động',
+    });
+    expect((await plansOf(viewer))[0]).toMatchObject({
+      id: 'TIVORA_VIP',
+      isAutoRenew: 0,
+      btnAction: 3,
+    });
+  });
+});
+
+describe('the control command "payment"', () => {
+  it.each([
+    ['an unknown transaction', { transId: 'TV0', status: 'success' }, 'no such transaction'],
+    ['an unknown result', { status: 'ok' }, '"status" must be "success" or "fail"'],
+  ])('refuses %s', async (_name, body, error) => {
+    const viewer = await buyer();
+    const created = (await create(viewer, { paymentMethodId: 'vnpay' })).body.data as Created;
+
+    const answer = await request(`${standIn.origin}/__control/payment`, {
+      method: 'POST',
+      body: JSON.stringify({ transId: created.transId, ...body }),
+    });
+
+    expect(answer).toMatchObject({ status: 400, body: { ok: false, error } });
+  });
+});

@@ -1,0 +1,561 @@
+import type { Service } from '../context';
+import { loadFixture } from '../fixtures';
+import { ok } from '../gateway';
+import { refusalFor } from './access';
+import { VOD_STREAM } from './addresses';
+import { DAY_MS } from './clock';
+import {
+  allNodes,
+  allVods,
+  channelItem,
+  CONTAIN_NODE,
+  episodeIsVip,
+  episodeRef,
+  eventById,
+  eventItem,
+  nodeById,
+  nodeItems,
+  subNodes,
+  TARGET,
+  timedEvents,
+  upcomingProgrammeItem,
+  vodById,
+  vodDetail,
+  vodItem,
+  type VodFixture,
+} from './library';
+import { allChannels, channelById, favouriteChannelIds, firstSlotFrom } from './lineup';
+import { miscFixture } from './misc';
+import {
+  fail,
+  MESSAGES,
+  needLogin,
+  okWith,
+  serve,
+  STATUS,
+  text,
+  whole,
+  type ServedCall,
+} from './serve';
+import { fold } from './slug';
+import type { World } from './world';
+
+/** Home, catalogue and personalisation calls (the gateway's home, catalogue node, VOD and
+ *  personalised services) and the older catalogue calls of the application server. */
+
+type RowFixture = {
+  id: string;
+  nodeId?: string;
+  title: string;
+  type: number;
+  showType: number;
+  isCircle?: boolean;
+  isHideMore?: boolean;
+  source: {
+    channels?: 'favourites' | string[];
+    recent?: boolean;
+    vods?: string[];
+    upcoming?: string[];
+    events?: boolean;
+  };
+};
+
+type HomeFixture = {
+  menu: Record<string, unknown>[];
+  mobileMenu: Record<string, unknown>[];
+  spotlight: { kind: 'vod' | 'channel' | 'event'; id: string; text: string }[];
+  planButton: { isHide: boolean };
+  rows: RowFixture[];
+  recommended: string[];
+};
+
+export const HOME_PATHS = {
+  home: '/home/api/v1/getHome',
+  homeTest: '/home-tivora/api/v1/getHome',
+  mobileMenu: '/home/api/v1/getMobileMenu',
+  recommended: '/home/api/v1/getRecommended',
+  recommendedTest: '/home-tivora/api/v1/getRecommended',
+  recommendedCategory: '/home/api/v1/getRecommendedCategory',
+  recommendedCategoryTest: '/home-tivora/api/v1/getRecommendedCategory',
+  event: '/home/api/v1/getEvent',
+  nodeOverview: '/sdp-vod/api/v1/getNodeOverview',
+  nodeOverviewTest: '/sdp-vod-tivora/api/v1/getNodeOverview',
+  nodeItemOverview: '/sdp-vod/api/v1/getNodeItemOverview',
+  nodeItemOverviewTest: '/sdp-vod-tivora/api/v1/getNodeItemOverview',
+  nodeDetail: '/sdp-vod/api/v1/getNodeDetail',
+  detailVod: '/sdp-vod/api/v1/getDetailVod',
+  vodSource: '/sdp-vod/api/v1/source',
+  relate: '/sdp-vod/api/v1/getRelate',
+  userVodState: '/personalized/api/v1/userVodState',
+  addFavoriteVod: '/personalized/api/v1/addFavoriteVod',
+  addRecentVod: '/personalized/api/v1/addRecentVod',
+  // The application server's older catalogue.
+  mix: '/app-server/home/getMix',
+  menuHome: '/app-server/vod/getMenuHome',
+  vodList: '/app-server/vod/getList',
+  menuHomeList: '/app-server/vod/getMenuHomeList',
+  vodRelate: '/app-server/vod/getRelate',
+  vodState: '/app-server/vod/getState',
+  buyVodItem: '/app-server/vod/buyItem',
+  searchSuggest: '/app-server/search/suggest',
+  privacy: '/app-server/home/privacy',
+  enableFeedback: '/app-server/user/enableFeedback',
+  feedback: '/app-server/user/feedback',
+  playerError: '/app-server/home/playerError',
+  playEvent: '/app-server/vod/playEvent',
+  iapEvent: '/app-server/public/iapEvent',
+} as const;
+
+const NODE_PAGE_SIZE = 16;
+const OVERVIEW_ROW_SIZE = 12;
+const RELATED_COUNT = 8;
+const SEARCH_LIMIT = 20;
+const DEFAULT_LIMIT = 16;
+const RENTAL_DAYS = 2;
+/** Cast platforms that may receive a VOD. */
+const CAST_PLATFORMS = [1, 2, 4, 5];
+const SOURCE_SECONDS = 3600;
+const INTRO = { from: 0, to: 15 };
+const OUTRO_SECONDS = 30;
+
+let homeFile: HomeFixture | null = null;
+const home = () => (homeFile ??= loadFixture<HomeFixture>('home'));
+
+/** The VOD a watch position or an id names: a film, a series, or the series of an episode. */
+function vodOfAny(id: unknown): VodFixture | null {
+  return vodById(id) ?? episodeRef(id)?.series ?? null;
+}
+
+function recentItems(world: World, viewerKey: string) {
+  return world.watchOf(viewerKey).flatMap((state) => {
+    const vod = vodOfAny(state.vodId) ?? vodOfAny(state.parentId);
+    if (!vod) return [];
+    return [
+      {
+        ...vodItem(vod),
+        recentEpisode: state.recentEpisode,
+        totalEpisode: vod.episodes ?? 1,
+        recentDuration: state.recentDuration,
+        totalDuration: state.totalDuration,
+        target: { target: TARGET.vod, vodId: vod.id },
+      },
+    ];
+  });
+}
+
+function rowItems(row: RowFixture, call: ServedCall) {
+  const { source } = row;
+  if (source.channels) {
+    const ids = source.channels === 'favourites' ? favouriteChannelIds() : source.channels;
+    return ids.flatMap((id) => {
+      const channel = channelById(id);
+      return channel ? [channelItem(channel)] : [];
+    });
+  }
+  if (source.recent) return recentItems(call.world, call.viewer.key);
+  if (source.vods) return source.vods.flatMap((id) => (vodById(id) ? [vodItem(vodById(id)!)] : []));
+  if (source.upcoming) {
+    return source.upcoming
+      .flatMap((id) => {
+        const channel = channelById(id);
+        return channel
+          ? [upcomingProgrammeItem(firstSlotFrom(channel, call.now + 1), call.now)]
+          : [];
+      })
+      .sort((a, b) => a.startTime - b.startTime);
+  }
+  if (source.events) return liveAndComingEvents(call.now);
+  return [];
+}
+
+function liveAndComingEvents(now: number) {
+  return timedEvents(now)
+    .filter((event) => event.end > now)
+    .sort((a, b) => a.start - b.start)
+    .map((event) => eventItem(event, now));
+}
+
+function rowRecord(row: RowFixture, call: ServedCall) {
+  return {
+    id: row.id,
+    ...(row.nodeId ? { nodeId: row.nodeId } : {}),
+    title: row.title,
+    type: row.type,
+    showType: row.showType,
+    isCircle: Boolean(row.isCircle),
+    isHideMore: Boolean(row.isHideMore),
+    hasMore: Boolean(row.nodeId),
+    items: rowItems(row, call),
+    reportInfo: { reportId: row.id },
+  };
+}
+
+function spotlightItems(call: ServedCall) {
+  return home().spotlight.flatMap((slide): Record<string, unknown>[] => {
+    const common = {
+      _id: `spotlight-${slide.id}`,
+      text: slide.text,
+      reportInfo: { reportId: `spotlight-${slide.id}` },
+    };
+    if (slide.kind === 'vod') {
+      const vod = vodById(slide.id);
+      return vod
+        ? [{ ...vodItem(vod), ...common, target: { target: TARGET.vod, vodId: vod.id } }]
+        : [];
+    }
+    if (slide.kind === 'channel') {
+      const channel = channelById(slide.id);
+      return channel
+        ? [
+            {
+              ...channelItem(channel),
+              ...common,
+              target: { target: TARGET.channel, channelId: channel.id },
+            },
+          ]
+        : [];
+    }
+    const event = eventById(slide.id, call.now);
+    return event
+      ? [
+          {
+            ...eventItem(event, call.now),
+            ...common,
+            target: { target: TARGET.event, sourceId: event.id },
+          },
+        ]
+      : [];
+  });
+}
+
+/** A page of a list, with whether more follow. */
+function page<T>(items: T[], offset: number, limit: number) {
+  const start = Math.max(0, offset);
+  const size = limit > 0 ? limit : DEFAULT_LIMIT;
+  return { data: items.slice(start, start + size), hasMore: start + size < items.length };
+}
+
+/** All content of a node: its own items, or those of its sub-nodes for a node of nodes. */
+function deepItems(nodeId: string): ReturnType<typeof vodItem>[] | null {
+  const node = nodeById(nodeId);
+  if (!node) return null;
+  if (node.showType !== CONTAIN_NODE) return nodeItems(node);
+  const seen = new Set<string>();
+  return (node.children ?? [])
+    .flatMap((child) => deepItems(child) ?? [])
+    .filter((item) => !seen.has(item.id) && Boolean(seen.add(item.id)));
+}
+
+function nodeRefsOf(vodId: string): string[] {
+  return allNodes()
+    .filter((node) => node.items?.includes(vodId))
+    .map((node) => node.id);
+}
+
+function relatedItems(vod: VodFixture) {
+  const others = allVods().filter((v) => v.id !== vod.id && v.kind !== 'clip');
+  const alike = others.filter((v) => v.categories.some((c) => vod.categories.includes(c)));
+  const rest = others.filter((v) => !alike.includes(v));
+  return [...alike, ...rest].slice(0, RELATED_COUNT).map(vodItem);
+}
+
+function watchStateOf(call: ServedCall, vod: VodFixture) {
+  const state = call.world.watchOf(call.viewer.key).find((w) => vodOfAny(w.vodId)?.id === vod.id);
+  const favourited = call.world.favourites.get(call.viewer.key)?.has(vod.id) ?? false;
+  const recentEpisode = state ? whole(state.recentEpisode, 0) : 0;
+  const recentDuration = state ? whole(state.recentDuration, 0) : 0;
+  return {
+    favorited: favourited ? 1 : 0,
+    recentEpisode,
+    recentDuration,
+    episode: recentEpisode,
+    second: recentDuration,
+  };
+}
+
+const notFound = () => fail(404, STATUS.notFound, MESSAGES.notFound);
+
+function search(query: string, now: number) {
+  const words = fold(query);
+  if (!words) return [];
+  const hit = (title: string) => fold(title).includes(words);
+  const vods = allVods()
+    .filter((v) => hit(v.title))
+    .map(vodItem);
+  const channels = allChannels()
+    .filter((channel) => hit(channel.name))
+    .map(channelItem);
+  const events = timedEvents(now)
+    .filter((e) => e.end > now && hit(e.title))
+    .map((e) => eventItem(e, now));
+  return [...channels, ...vods, ...events].slice(0, SEARCH_LIMIT);
+}
+
+function logsOf(params: Record<string, unknown>) {
+  return Array.isArray(params.data) ? params.data.length : 0;
+}
+
+export const homeService: Service = (router, ctx) => {
+  const get = (path: string, handle: Parameters<typeof serve>[2]['handle'], cipher = true) =>
+    serve(router, ctx, { method: 'GET', path, cipher, token: 'required', handle });
+  const post = (path: string, handle: Parameters<typeof serve>[2]['handle'], cipher = true) =>
+    serve(router, ctx, { method: 'POST', path, cipher, token: 'required', handle });
+
+  const getHome = (call: ServedCall) =>
+    ok([
+      { sectionType: 'menu', data: { items: home().menu } },
+      { sectionType: 'spotlight', data: { items: spotlightItems(call) } },
+      { sectionType: 'planButton', data: home().planButton },
+    ]);
+  get(HOME_PATHS.home, getHome);
+  get(HOME_PATHS.homeTest, getHome);
+
+  get(HOME_PATHS.mobileMenu, () => ok(home().mobileMenu));
+
+  const recommendedCategory = (call: ServedCall) =>
+    ok({ items: home().rows.map((row) => rowRecord(row, call)) });
+  get(HOME_PATHS.recommendedCategory, recommendedCategory);
+  get(HOME_PATHS.recommendedCategoryTest, recommendedCategory);
+
+  const recommended = (call: ServedCall) =>
+    ok({
+      items: home()
+        .rows.filter((row) => home().recommended.includes(row.id))
+        .map((row) => rowRecord(row, call)),
+    });
+  get(HOME_PATHS.recommended, recommended);
+  get(HOME_PATHS.recommendedTest, recommended);
+
+  get(HOME_PATHS.event, ({ now }) => ok(liveAndComingEvents(now)));
+
+  const nodeOverview = ({ query }: ServedCall) => {
+    const node = nodeById(text(query.nodeId));
+    if (!node) return notFound();
+    return ok({
+      id: node.id,
+      title: node.title,
+      showType: node.showType,
+      data: node.showType === CONTAIN_NODE ? subNodes(node) : nodeItems(node),
+    });
+  };
+  get(HOME_PATHS.nodeOverview, nodeOverview);
+  get(HOME_PATHS.nodeOverviewTest, nodeOverview);
+
+  const nodeItemOverview = ({ query }: ServedCall) =>
+    ok(
+      text(query.nodeIds)
+        .split(',')
+        .flatMap((id) => {
+          const node = nodeById(id.trim());
+          if (!node) return [];
+          const items = deepItems(node.id) ?? [];
+          return [
+            {
+              id: node.id,
+              title: node.title,
+              type: 5,
+              showType: node.showType === CONTAIN_NODE ? 5 : node.showType,
+              data: items.slice(0, OVERVIEW_ROW_SIZE),
+              hasMore: items.length > OVERVIEW_ROW_SIZE,
+            },
+          ];
+        }),
+    );
+  get(HOME_PATHS.nodeItemOverview, nodeItemOverview);
+  get(HOME_PATHS.nodeItemOverviewTest, nodeItemOverview);
+
+  get(HOME_PATHS.nodeDetail, ({ query }) => {
+    const node = nodeById(text(query.nodeId));
+    if (!node) return notFound();
+    const items = deepItems(node.id) ?? [];
+    const pageNumber = Math.max(1, whole(query.page, 1));
+    const { data, hasMore } = page(items, (pageNumber - 1) * NODE_PAGE_SIZE, NODE_PAGE_SIZE);
+    return ok({
+      id: node.id,
+      title: node.title,
+      showType: node.showType,
+      data,
+      hasMore,
+      total: items.length,
+    });
+  });
+
+  get(HOME_PATHS.detailVod, ({ query }) => {
+    const vod = vodOfAny(text(query.vodId));
+    return vod ? ok(vodDetail(vod)) : notFound();
+  });
+
+  get(HOME_PATHS.vodSource, (call) => {
+    const id = text(call.query.vodId);
+    const episode = episodeRef(id);
+    const vod = episode?.series ?? vodById(id);
+    if (!vod) return notFound();
+    // A series asked for as a whole plays its first episode.
+    const number = episode?.number ?? (vod.kind === 'series' ? 1 : 0);
+    const needsPlan = vod.kind === 'series' ? episodeIsVip(vod, number) : vod.vip;
+    if (needsPlan) {
+      const refusal = refusalFor(call.world, call.viewer, vod.id);
+      if (refusal) return refusal;
+    }
+    return ok({
+      sources: [{ url: VOD_STREAM }],
+      source: VOD_STREAM,
+      allowCast: 1,
+      listAllowCast: CAST_PLATFORMS,
+      parentId: vod.kind === 'series' ? vod.id : 'root',
+      nodeRefs: nodeRefsOf(vod.id),
+      expire: SOURCE_SECONDS,
+      ...(vod.kind === 'series' ? { intro: INTRO, outro: OUTRO_SECONDS } : {}),
+    });
+  });
+
+  get(HOME_PATHS.relate, ({ query }) => {
+    const vod = vodOfAny(text(query.vodId));
+    if (!vod) return notFound();
+    return ok([
+      {
+        id: `lien-quan-${vod.id}`,
+        title: 'Có thể bạn thích',
+        type: 5,
+        showType: 6,
+        data: relatedItems(vod),
+      },
+    ]);
+  });
+
+  get(HOME_PATHS.userVodState, (call) => {
+    const vod = vodOfAny(text(call.query.vodId));
+    return vod ? ok(watchStateOf(call, vod)) : notFound();
+  });
+
+  post(HOME_PATHS.addFavoriteVod, (call) => {
+    if (!call.viewer.user) return needLogin();
+    const vod = vodOfAny(text(call.params.vodId));
+    if (!vod) return notFound();
+    const followed = text(call.params.favorited) === '1';
+    const set = call.world.setOf(call.world.favourites, call.viewer.key);
+    if (followed) set.add(vod.id);
+    else set.delete(vod.id);
+    return ok({ vodId: vod.id, favorited: followed ? 1 : 0 });
+  });
+
+  post(HOME_PATHS.addRecentVod, (call) => {
+    const vodId = text(call.params.vodId);
+    const vod = vodOfAny(vodId) ?? vodOfAny(call.params.parentId);
+    if (!vod) return notFound();
+    let states = call.world.watch.get(call.viewer.key);
+    if (!states) {
+      states = new Map();
+      call.world.watch.set(call.viewer.key, states);
+    }
+    states.set(vod.id, {
+      vodId: vod.id,
+      parentId: text(call.params.parentId) || 'root',
+      totalDuration: text(call.params.totalDuration),
+      recentDuration: text(call.params.recentDuration),
+      recentEpisode: text(call.params.recentEpisode),
+      at: call.now,
+    });
+    return ok(null);
+  });
+
+  // The application server's older catalogue, which only screens outside the routes call.
+  get(HOME_PATHS.mix, ({ query, now }) => {
+    const items: Record<string, unknown>[] =
+      text(query.mixData) === 'event' || text(query.id) === 'event'
+        ? liveAndComingEvents(now)
+        : (deepItems(text(query.id)) ?? []);
+    const { data, hasMore } = page(
+      items,
+      whole(query.offset, 0),
+      whole(query.limit, DEFAULT_LIMIT),
+    );
+    return okWith(data, { menu: [], hasMore });
+  });
+
+  get(HOME_PATHS.menuHome, ({ query }) => {
+    const node = nodeById(text(query.id));
+    if (!node) return notFound();
+    const { data, hasMore } = page(
+      deepItems(node.id) ?? [],
+      whole(query.offset, 0),
+      whole(query.limit, DEFAULT_LIMIT),
+    );
+    return okWith(data, { menu: subNodes(node), hasMore });
+  });
+
+  get(HOME_PATHS.vodList, ({ query }) => {
+    const items = deepItems(text(query.id));
+    if (!items) return notFound();
+    const { data, hasMore } = page(
+      items,
+      whole(query.offset, 0),
+      whole(query.limit, DEFAULT_LIMIT),
+    );
+    return okWith(data, { hasMore });
+  });
+
+  get(HOME_PATHS.menuHomeList, ({ query }) => {
+    const ids = Array.isArray(query.items) ? query.items.map(text) : text(query.items).split(',');
+    return ok(
+      ids.flatMap((id) => {
+        const node = nodeById(id.trim());
+        return node
+          ? [
+              {
+                id: node.id,
+                title: node.title,
+                showType: node.showType,
+                data: (deepItems(node.id) ?? []).slice(0, OVERVIEW_ROW_SIZE),
+              },
+            ]
+          : [];
+      }),
+    );
+  });
+
+  get(HOME_PATHS.vodRelate, ({ query }) => {
+    const vod = vodOfAny(text(query.id));
+    return vod ? ok(relatedItems(vod)) : notFound();
+  });
+
+  get(HOME_PATHS.vodState, (call) => {
+    const vod = vodOfAny(text(call.query.id));
+    return vod ? ok(watchStateOf(call, vod)) : notFound();
+  });
+
+  post(HOME_PATHS.buyVodItem, (call) => {
+    if (!call.viewer.user) return needLogin();
+    const vod = vodOfAny(text(call.params.id));
+    if (!vod) return notFound();
+    call.world.setOf(call.world.rentals, call.viewer.key).add(vod.id);
+    return ok(
+      { id: vod.id, expireTime: Math.floor((call.now + RENTAL_DAYS * DAY_MS) / 1000) },
+      'Thuê phim thành công',
+    );
+  });
+
+  get(HOME_PATHS.searchSuggest, ({ query, now }) => ok(search(text(query.query), now)));
+
+  get(HOME_PATHS.privacy, () => ok(miscFixture().privacy));
+
+  get(HOME_PATHS.enableFeedback, (call) => {
+    const answer = {
+      ...miscFixture().feedback,
+      rated: call.world.rated.has(call.viewer.key) ? 1 : 0,
+    };
+    // The app reads these at the top of the body.
+    return okWith(answer, answer);
+  });
+
+  post(HOME_PATHS.feedback, (call) => {
+    const rate = whole(call.params.rate, 0);
+    if (rate < 1 || rate > 5) return fail(400, STATUS.invalid, 'Điểm đánh giá phải từ 1 đến 5');
+    call.world.rated.add(call.viewer.key);
+    return ok(null, 'Cảm ơn bạn đã đánh giá!');
+  });
+
+  post(HOME_PATHS.playerError, ({ params }) => ok({ received: logsOf(params) }), false);
+  post(HOME_PATHS.playEvent, ({ params }) => ok({ received: logsOf(params) }), false);
+  post(HOME_PATHS.iapEvent, () => ok(null));
+};

@@ -1,0 +1,330 @@
+import type { Service } from '../context';
+import { ok } from '../gateway';
+import { holdsAny, refusalFor } from './access';
+import { LIVE_STREAM, VOD_STREAM } from './addresses';
+import { epochSeconds, HOUR_MS, parseDayKey } from './clock';
+import { eventById, liveProgrammeItem, upcomingProgrammeItem } from './library';
+import {
+  allChannels,
+  channelById,
+  channelGroups,
+  channelOrder,
+  daySlots,
+  favouriteChannelIds,
+  findProgramme,
+  firstSlotFrom,
+  inProgrammeWindow,
+  isReplayable,
+  programmeImages,
+  programmeRecord,
+  PROGRAMME_STATE,
+  slotAt,
+  stateOf,
+  type ChannelFixture,
+} from './lineup';
+import { miscFixture } from './misc';
+import { plansUnlocking } from './plans';
+import { fail, okWith, serve, STATUS, text, type ServedCall } from './serve';
+
+const V1 = '/live-channel/api/v1/';
+export const LIVE_PATHS = {
+  byCatalog: '/live-channel/api/v2/channels/byCatalog',
+  programmes: `${V1}channels/:channelId/programs/:date`,
+  programmeState: `${V1}channels/:channelId/programs/:programId/state`,
+  programmeSource: `${V1}channels/:channelId/programs/:sourceId/source`,
+  channelSource: `${V1}channels/:channelId/source`,
+  // The app joins "channels/" and "/highlight-programs", so the path has an empty segment.
+  highlights: `${V1}channels//highlight-programs`,
+  suggest: `${V1}channels/suggest-source`,
+  eventSource: `${V1}tivora-events/:eventId/source`,
+  eventState: `${V1}tivora-events/:eventId/state`,
+  partnerValidation: '/payment-kplus/api/v1/validate',
+} as const;
+
+/** Cast platforms that may receive a channel: phones' receivers and the three TV systems. */
+const CAST_PLATFORMS = [1, 2, 4, 5];
+const SOURCE_SECONDS = 3600;
+const CONTINUE_CHECK_SECONDS = 4 * 3600;
+const START_OVER = { startDuration: 7200, queryKeyName: 'startOver', minSeconds: 60 };
+/** A suggestion is forced to the featured channel when the last one is older than this. */
+const SUGGEST_FORCE_MS = 24 * HOUR_MS;
+const SUGGEST_TYPE = { normal: 1, force: 2 } as const;
+const HIGHLIGHT_LIVE_COUNT = 12;
+const HIGHLIGHT_UPCOMING_CHANNELS = [
+  'tivora-the-thao',
+  'tivora-phim',
+  'tivora-giai-tri',
+  'the-thao-quoc-te',
+];
+
+const MESSAGES = {
+  noChannel: 'Kênh không tồn tại',
+  badDate: 'Ngày không hợp lệ',
+  noProgramme: 'Chương trình không tồn tại',
+  notStarted: 'Chương trình chưa phát sóng',
+  replayOver: 'Chương trình đã hết thời gian xem lại',
+  noEvent: 'Sự kiện không tồn tại',
+  eventNotStarted: 'Sự kiện chưa bắt đầu',
+  eventEnded: 'Sự kiện đã kết thúc',
+  badCard: 'Thẻ đối tác không hợp lệ',
+} as const;
+
+const viewModes = () => [
+  {
+    id: 'hd',
+    name: 'HD',
+    isVip: 0,
+    textDescription: 'Chất lượng cao\nPhù hợp mạng Wi-Fi',
+    sources: [{ url: LIVE_STREAM }],
+    startOver: START_OVER,
+  },
+  {
+    id: 'sd',
+    name: 'SD',
+    isVip: 0,
+    textDescription: 'Tiết kiệm dữ liệu\nPhù hợp mạng di động',
+    sources: [{ url: LIVE_STREAM }],
+    startOver: START_OVER,
+  },
+];
+
+/** The mode asked for, else the latest of the viewer's recent modes, else the first. */
+function chooseMode(query: Record<string, unknown>) {
+  const modes = viewModes();
+  const asked = text(query.selectedModeId);
+  const recent = text(query.lastModeList).split(',').filter(Boolean).reverse();
+  const chosen =
+    modes.find((mode) => mode.id === asked) ??
+    recent.map((id) => modes.find((mode) => mode.id === id)).find(Boolean) ??
+    modes[0];
+  return { modes, chosen };
+}
+
+function liveSource(channel: ChannelFixture, query: Record<string, unknown>) {
+  const { modes, chosen } = chooseMode(query);
+  return {
+    sources: chosen.sources,
+    source: LIVE_STREAM,
+    sourceModes: modes,
+    sourceModeId: chosen.id,
+    allowCast: 1,
+    listAllowCast: CAST_PLATFORMS,
+    channelId: channel.id,
+    channelName: channel.name,
+    categories: channel.categories,
+    expire: SOURCE_SECONDS,
+    checkContinueTime: CONTINUE_CHECK_SECONDS,
+    ...(channel.partnerCard ? { kplusValidation: { smartCard: channel.partnerCard } } : {}),
+  };
+}
+
+function channelOfCall(call: ServedCall): ChannelFixture | null {
+  return channelById(call.request.params.channelId);
+}
+
+const noChannel = () => fail(404, STATUS.notFound, MESSAGES.noChannel);
+
+export const liveService: Service = (router, ctx) => {
+  serve(router, ctx, {
+    method: 'GET',
+    path: LIVE_PATHS.byCatalog,
+    cipher: true,
+    token: 'required',
+    handle: () => ok(channelGroups()),
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: LIVE_PATHS.programmes,
+    cipher: true,
+    token: 'required',
+    handle: (call) => {
+      const channel = channelOfCall(call);
+      if (!channel) return noChannel();
+      const day = parseDayKey(call.request.params.date);
+      if (day === null) return fail(400, STATUS.invalid, MESSAGES.badDate);
+      // Days outside the guide's fifteen have no programmes yet or any more.
+      if (!inProgrammeWindow(day, call.now)) return ok([]);
+      return ok(daySlots(channel, day).map((slot) => programmeRecord(slot, call.now)));
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: LIVE_PATHS.programmeState,
+    cipher: true,
+    token: 'required',
+    handle: (call) => {
+      const channel = channelOfCall(call);
+      const slot = findProgramme(call.request.params.programId);
+      if (!channel || !slot || slot.channel.id !== channel.id) {
+        return fail(404, STATUS.notFound, MESSAGES.noProgramme);
+      }
+      return ok({
+        id: slot.id,
+        channelId: channel.id,
+        state: stateOf(slot, call.now),
+        startDate: epochSeconds(slot.start),
+        endDate: epochSeconds(slot.end),
+        title: slot.title,
+        ...programmeImages(slot),
+      });
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: LIVE_PATHS.programmeSource,
+    cipher: true,
+    token: 'required',
+    handle: (call) => {
+      const channel = channelOfCall(call);
+      if (!channel) return noChannel();
+      const slot = findProgramme(call.request.params.sourceId);
+      if (!slot || slot.channel.id !== channel.id) {
+        return fail(404, STATUS.notFound, MESSAGES.noProgramme);
+      }
+      const state = stateOf(slot, call.now);
+      if (state === PROGRAMME_STATE.notStarted) {
+        return fail(404, STATUS.notFound, MESSAGES.notStarted);
+      }
+      if (state === PROGRAMME_STATE.catchUp && !isReplayable(slot, call.now)) {
+        return fail(400, STATUS.programmeEnded, MESSAGES.replayOver);
+      }
+      const refusal = refusalFor(call.world, call.viewer, channel.id);
+      if (refusal) return refusal;
+      // A programme on air is watched from its start, like any recording.
+      return ok({
+        sources: [{ url: VOD_STREAM }],
+        source: VOD_STREAM,
+        allowCast: 1,
+        listAllowCast: CAST_PLATFORMS,
+        channelId: channel.id,
+        channelName: channel.name,
+        categories: channel.categories,
+        expire: SOURCE_SECONDS,
+      });
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: LIVE_PATHS.channelSource,
+    cipher: true,
+    token: 'required',
+    handle: (call) => {
+      const channel = channelOfCall(call);
+      if (!channel) return noChannel();
+      const refusal = refusalFor(call.world, call.viewer, channel.id);
+      if (refusal) return refusal;
+      return ok(liveSource(channel, call.query));
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: LIVE_PATHS.highlights,
+    cipher: true,
+    token: 'required',
+    handle: ({ now }) => {
+      const live = channelOrder()
+        .slice(0, HIGHLIGHT_LIVE_COUNT)
+        .flatMap((id) => {
+          const channel = channelById(id);
+          return channel ? [liveProgrammeItem(slotAt(channel, now))] : [];
+        });
+      const upcoming = HIGHLIGHT_UPCOMING_CHANNELS.flatMap((id) => {
+        const channel = channelById(id);
+        return channel ? [upcomingProgrammeItem(firstSlotFrom(channel, now + 1), now)] : [];
+      }).sort((a, b) => a.startTime - b.startTime);
+      return ok([
+        { id: 'dang-phat-song', title: 'Đang phát sóng', data: live },
+        { id: 'sap-phat-song', title: 'Sắp phát sóng', data: upcoming },
+      ]);
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: LIVE_PATHS.suggest,
+    cipher: true,
+    token: 'required',
+    handle: (call) => {
+      const order = channelOrder();
+      const previous = text(call.query.previousChannelId);
+      const lastAt = Number(text(call.query.lastestTimeAt));
+      const stale = !Number.isFinite(lastAt) || lastAt <= 0 || call.now - lastAt > SUGGEST_FORCE_MS;
+      // The featured channel once a day, else the channel after the one suggested last.
+      const type = !previous || stale ? SUGGEST_TYPE.force : SUGGEST_TYPE.normal;
+      let id = favouriteChannelIds()[0];
+      if (type === SUGGEST_TYPE.normal) {
+        const at = order.indexOf(previous);
+        if (at >= 0) id = order[(at + 1) % order.length];
+      }
+      const channel = channelById(id) as ChannelFixture;
+      const refusal = refusalFor(call.world, call.viewer, channel.id);
+      if (refusal) return refusal;
+      return okWith(liveSource(channel, call.query), { type, serverTime: call.now });
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: LIVE_PATHS.eventSource,
+    cipher: true,
+    token: 'required',
+    handle: (call) => {
+      const event = eventById(call.request.params.eventId, call.now);
+      if (!event) return fail(404, STATUS.notFound, MESSAGES.noEvent);
+      const state = stateOf(event, call.now);
+      if (state === PROGRAMME_STATE.notStarted) {
+        return fail(404, STATUS.notFound, MESSAGES.eventNotStarted);
+      }
+      if (state === PROGRAMME_STATE.catchUp) {
+        return fail(400, STATUS.programmeEnded, MESSAGES.eventEnded);
+      }
+      return ok({
+        sources: [{ url: LIVE_STREAM }],
+        source: LIVE_STREAM,
+        allowCast: 1,
+        listAllowCast: CAST_PLATFORMS,
+        expire: SOURCE_SECONDS,
+      });
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: LIVE_PATHS.eventState,
+    cipher: true,
+    token: 'required',
+    handle: (call) => {
+      const event = eventById(call.request.params.eventId, call.now);
+      if (!event) return fail(404, STATUS.notFound, MESSAGES.noEvent);
+      return ok({
+        id: event.id,
+        state: stateOf(event, call.now),
+        startDate: epochSeconds(event.start),
+        endDate: epochSeconds(event.end),
+        title: event.title,
+      });
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: LIVE_PATHS.partnerValidation,
+    cipher: true,
+    token: 'required',
+    handle: (call) => {
+      const card = text(call.params.smartCard);
+      const channel = allChannels().find((c) => c.partnerCard && c.partnerCard === card);
+      if (!card || !channel) return fail(400, STATUS.fail, MESSAGES.badCard);
+      const planIds = plansUnlocking(channel.id).map((plan) => plan.id);
+      if (!holdsAny(call.world, call.viewer, planIds)) {
+        return fail(400, STATUS.needPlan, 'Gói cước của bạn không bao gồm kênh đối tác');
+      }
+      return ok(miscFixture().kplus);
+    },
+  });
+};

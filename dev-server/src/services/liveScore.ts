@@ -1,0 +1,215 @@
+import type { Service } from '../context';
+import { loadFixture } from '../fixtures';
+import { ok } from '../gateway';
+import { picture } from './addresses';
+import { atMinute, dayStart, localIso, MINUTE_MS, startOfDay } from './clock';
+import { eventById, eventItem, vodById, vodItem } from './library';
+import { channelById } from './lineup';
+import { fail, serve, STATUS, whole, type ServedCall } from './serve';
+
+/** The live-score service: competitions, their matches by day and their standings. */
+
+type TeamFixture = { id: string; name: string };
+
+type MatchFixture = {
+  id: string;
+  home: string;
+  away: string;
+  day?: number;
+  time?: string;
+  minutesFromNow?: number;
+  score: string;
+  playback?: { type: 1 | 2 | 3; id: string };
+};
+
+type StandingRow = {
+  team: string;
+  rank: number;
+  won: number;
+  drawn: number;
+  lost: number;
+  matches: number;
+  goal_diff: string;
+  points: number;
+  labelColor?: string;
+};
+
+type CompetitionFixture = {
+  id: number;
+  name: string;
+  rank: number;
+  nodeId?: string;
+  teams: TeamFixture[];
+  matches: MatchFixture[];
+  standing:
+    | { type: 1; teams: StandingRow[] }
+    | { type: 2; groups: { groupId: string; groupName: string; teams: StandingRow[] }[] };
+};
+
+type CompetitionsFile = { matchMinutes: number; competitions: CompetitionFixture[] };
+
+/** `MATCH_STATUS_TYPE` codes. */
+export const MATCH_STATUS = { notStarted: 1, ended: 2, inPlay: 3 } as const;
+
+const PATH_TAIL = {
+  competitions: 'livescore-api/livescore/getCompetitions',
+  standing: 'livescore-api/livescore/getLeagueStanding',
+  matches: 'livescore-api/livescore/getMatches',
+} as const;
+
+/** On the gateway (release builds) and on the separate test host of the other builds. */
+export const LIVE_SCORE_PATHS = {
+  competitions: `/${PATH_TAIL.competitions}`,
+  standing: `/${PATH_TAIL.standing}`,
+  matches: `/${PATH_TAIL.matches}`,
+  testCompetitions: `/live-score-test/${PATH_TAIL.competitions}`,
+  testStanding: `/live-score-test/${PATH_TAIL.standing}`,
+  testMatches: `/live-score-test/${PATH_TAIL.matches}`,
+} as const;
+
+let file: CompetitionsFile | null = null;
+const competitionsFile = () => (file ??= loadFixture<CompetitionsFile>('competitions'));
+
+const slugOf = (id: number | string) => `giai-${id}`;
+
+function competitionRecord(competition: CompetitionFixture) {
+  return {
+    id: competition.id,
+    name: competition.name,
+    logo: picture('tile', slugOf(competition.id)),
+    rank: competition.rank,
+    background: picture('background', slugOf(competition.id)),
+    image: picture('square', slugOf(competition.id)),
+    ...(competition.nodeId ? { nodeId: competition.nodeId } : {}),
+    reportInfo: { reportId: `competition-${competition.id}` },
+  };
+}
+
+/** The competition a query names, compared as the app sends it: a number or its text. */
+function competitionOf(call: ServedCall): CompetitionFixture | null {
+  const id = whole(call.query.idCompetition, NaN);
+  return competitionsFile().competitions.find((c) => c.id === id) ?? null;
+}
+
+/** Kick-off of a match on the clock; "minutesFromNow" is kept within today. */
+export function kickOff(match: MatchFixture, now: number): number {
+  if (match.minutesFromNow !== undefined) {
+    const today = startOfDay(now);
+    const wanted =
+      Math.floor(now / (5 * MINUTE_MS)) * 5 * MINUTE_MS + match.minutesFromNow * MINUTE_MS;
+    return Math.min(Math.max(wanted, today), dayStart(now, 1) - 5 * MINUTE_MS);
+  }
+  const [hours, minutes] = (match.time ?? '00:00').split(':').map(Number);
+  return atMinute(dayStart(now, match.day ?? 0), hours * 60 + minutes);
+}
+
+function playbackOf(playback: MatchFixture['playback'], now: number) {
+  if (!playback) return undefined;
+  if (playback.type === 1) {
+    const channel = channelById(playback.id);
+    if (!channel) return undefined;
+    return {
+      type: 1,
+      id: channel.id,
+      channelId: channel.id,
+      title: channel.name,
+      name: channel.name,
+      logo: picture('logo', channel.id),
+    };
+  }
+  if (playback.type === 2) {
+    const vod = vodById(playback.id);
+    return vod ? { ...vodItem(vod), type: 2 } : undefined;
+  }
+  const event = eventById(playback.id, now);
+  return event ? { ...eventItem(event, now), type: 3 } : undefined;
+}
+
+function matchRecord(competition: CompetitionFixture, match: MatchFixture, now: number) {
+  const team = (id: string) => {
+    const found = competition.teams.find((t) => t.id === id);
+    return { id, name: found?.name ?? id, logo: picture('team', id) };
+  };
+  const start = kickOff(match, now);
+  const end = start + competitionsFile().matchMinutes * MINUTE_MS;
+  const statusType =
+    now < start ? MATCH_STATUS.notStarted : now < end ? MATCH_STATUS.inPlay : MATCH_STATUS.ended;
+  const playbackData = playbackOf(match.playback, now);
+  return {
+    id: match.id,
+    home: team(match.home),
+    away: team(match.away),
+    score: statusType === MATCH_STATUS.notStarted ? '' : match.score,
+    statusType,
+    ...(playbackData ? { playbackData } : {}),
+    date: localIso(start),
+    dateToTimestamp: start,
+    reportInfo: { reportId: `match-${match.id}` },
+  };
+}
+
+function standingRow(competition: CompetitionFixture, row: StandingRow) {
+  const { team, ...figures } = row;
+  const found = competition.teams.find((t) => t.id === team);
+  return { id: team, name: found?.name ?? team, logo: picture('team', team), ...figures };
+}
+
+export const liveScoreService: Service = (router, ctx) => {
+  const calls: [string, string, string][] = [
+    [LIVE_SCORE_PATHS.competitions, LIVE_SCORE_PATHS.testCompetitions, 'competitions'],
+    [LIVE_SCORE_PATHS.standing, LIVE_SCORE_PATHS.testStanding, 'standing'],
+    [LIVE_SCORE_PATHS.matches, LIVE_SCORE_PATHS.testMatches, 'matches'],
+  ];
+  const handlers: Record<string, (call: ServedCall) => ReturnType<typeof ok>> = {
+    competitions: () => ok(competitionsFile().competitions.map(competitionRecord)),
+    standing: (call) => {
+      const competition = competitionOf(call);
+      if (!competition) return fail(404, STATUS.notFound, 'Giải đấu không tồn tại');
+      const { standing } = competition;
+      // The standing is the body itself, not its "data".
+      const table =
+        standing.type === 1
+          ? { type: 1, teams: standing.teams.map((row) => standingRow(competition, row)) }
+          : {
+              type: 2,
+              groups: standing.groups.map((group) => ({
+                groupId: group.groupId,
+                groupName: group.groupName,
+                teams: group.teams.map((row) => standingRow(competition, row)),
+              })),
+            };
+      return { body: { status: STATUS.success, message: '', ...table } };
+    },
+    matches: (call) => {
+      const competition = competitionOf(call);
+      if (!competition) return fail(404, STATUS.notFound, 'Giải đấu không tồn tại');
+      const matches = competition.matches.map((m) => matchRecord(competition, m, call.now));
+      return {
+        body: {
+          status: STATUS.success,
+          message: '',
+          data: matches,
+          currentTimeToTimestamp: call.now,
+        },
+      };
+    },
+  };
+  for (const [path, testPath, name] of calls) {
+    serve(router, ctx, {
+      method: 'GET',
+      path,
+      cipher: true,
+      token: 'required',
+      handle: handlers[name],
+    });
+    // The separate test host is shared by builds of both server choices.
+    serve(router, ctx, {
+      method: 'GET',
+      path: testPath,
+      cipher: true,
+      token: 'required',
+      serverChoice: 'either',
+      handle: handlers[name],
+    });
+  }
+};

@@ -1,0 +1,771 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+
+import type { Service, StandInContext } from '../context';
+import { loadFixture } from '../fixtures';
+import { GATEWAY_MESSAGES, GATEWAY_STATUS, ok, refuse, type GatewayAnswer } from '../gateway';
+import { signatureKey } from '../gateway/secrets';
+import { apiSignature, sameSignature, type SignatureSpec } from '../gateway/signatures';
+import { devicesOf, hasRoomFor, signIn, userInfoFullOf, userInfoOf } from './accounts';
+import { dateText } from './clock';
+import { miscFixture } from './misc';
+import { planById, plansFile } from './plans';
+import { hashPassword, verifyPassword } from './passwords';
+import {
+  deny,
+  deviceOf,
+  needLogin,
+  okWith,
+  serve,
+  STATUS,
+  text,
+  type ServedCall,
+  withSocket,
+} from './serve';
+import { OTP_ACTION, type LegacyOtp, type Otp, type UserRecord, type World } from './world';
+
+/**
+ * The user service beyond guest entry and token refresh: sign-in by password, one-time code or
+ * another device's approval, registration, passwords, the account and its devices, sign-out,
+ * the keep-alive ping and push token, gift codes, the transaction list, and the older user
+ * calls with their "$" signature.
+ */
+
+const T1 = '/user/t/api/v1/';
+const T2 = '/user/t/api/v2/';
+
+export const USER_PATHS = {
+  login: `${T1}auth/login`,
+  register: `${T1}auth/register`,
+  resetPassword: `${T1}users/reset-password`,
+  changePassword: `${T1}users/change-password`,
+  sendOtp: `${T2}otp/send`,
+  verifyOtp: `${T1}otp/verify`,
+  me: `${T1}users/me`,
+  updateInfo: `${T1}users/update-info`,
+  sessions: `${T1}users/sessions`,
+  removeSession: `${T1}users/remove-session`,
+  logout: `${T1}auth/logout`,
+  ping: `${T1}ping`,
+  pushToken: `${T1}users/update-firebase-token`,
+  activeCode: '/app-server/user/activeCode',
+  transactions: '/user/transaction',
+  legacyLogin: '/user/login',
+  legacyLoginFB: '/user/loginFB',
+  legacyLoginOTP: '/user/loginOTP',
+  legacyEnter: '/user/enter',
+  legacyVerifyOTPRegister: '/user/verifyOTPRegister',
+  legacyVerifyOTPChangePassword: '/user/verifyOTPChangePassword',
+  legacyForgetPassword: '/user/forgetPassword',
+  legacyChangePassword: '/user/changePassword',
+  legacyRegister: '/user/register',
+} as const;
+
+const DEVICE = ['deviceId', 'deviceName', 'versionCode', 'platform'] as const;
+
+/** The values each signed call of the user service signs, in order. */
+export const USER_SIGNATURES = {
+  register: {
+    kind: 'api',
+    fields: ['otpId', 'username', 'password', ...DEVICE],
+  },
+  resetPassword: {
+    kind: 'api',
+    fields: ['otpId', ...DEVICE, 'username', 'newPassword'],
+  },
+  changePassword: {
+    kind: 'api',
+    fields: [...DEVICE, 'username', 'newPassword', 'oldPassword'],
+  },
+  sendOtp: { kind: 'api', fields: ['action', 'username', 'deviceId', 'deviceName'] },
+  verifyOtp: { kind: 'api', fields: ['otpId', 'inputOTP', 'deviceId', 'deviceName'] },
+} satisfies Record<string, SignatureSpec>;
+
+const LEGACY_DEVICE = ['deviceId', 'platform', 'deviceType', 'dtId', 'spId'] as const;
+
+export const LEGACY_SIGNATURES = {
+  login: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE, 'password'] },
+  loginFB: { kind: 'legacy', fields: ['fbId', 'fbData', ...LEGACY_DEVICE] },
+  loginOTP: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE, 'otpSession', 'otp'] },
+  enter: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE] },
+  forgetPassword: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE] },
+  verifyOTP: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE, 'otpSession', 'otp'] },
+  withOtpToken: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE, 'otpToken', 'password'] },
+} satisfies Record<string, SignatureSpec>;
+
+const MESSAGES = {
+  noDevice: 'Thiếu mã thiết bị',
+  unknownUser: 'Tài khoản không tồn tại',
+  wrongPassword: 'Mật khẩu không đúng',
+  blocked: (hotline: string) =>
+    `Tài khoản của bạn đã bị khóa. Vui lòng liên hệ tổng đài ${hotline} để được hỗ trợ.`,
+  tooManyDevices:
+    'Tài khoản đã đăng nhập trên quá nhiều thiết bị. Vui lòng đăng xuất bớt thiết bị khác.',
+  otpNeeded: 'Vui lòng xác thực đăng nhập bằng mã OTP.',
+  unsupportedLogin: 'Phương thức đăng nhập này chưa được hỗ trợ',
+  badUsername: 'Số điện thoại không hợp lệ',
+  registered: 'Số điện thoại đã được đăng ký',
+  badAction: 'Yêu cầu gửi mã không hợp lệ',
+  otpExpired: 'Mã xác thực đã hết hạn, vui lòng gửi lại mã',
+  otpWrong: 'Mã xác thực không đúng',
+  otpLocked: 'Bạn đã nhập sai mã quá số lần cho phép, vui lòng gửi lại mã',
+  otpNotVerified: 'Vui lòng xác thực số điện thoại trước',
+  badPassword: 'Mật khẩu gồm 6 đến 32 ký tự',
+  oldPasswordWrong: 'Mật khẩu cũ không đúng',
+  passwordChanged: 'Đổi mật khẩu thành công',
+  badProfile: 'Thông tin cá nhân không hợp lệ',
+  ownDevice: 'Không thể đăng xuất thiết bị đang sử dụng',
+  unknownDevice: 'Thiết bị không tồn tại',
+  deviceRemoved: 'Đã đăng xuất thiết bị',
+  giftNotAllowed: 'Tài khoản không được phép sử dụng mã quà tặng',
+  giftInvalid: 'Mã quà tặng không hợp lệ hoặc đã được sử dụng',
+  ticketInvalid: 'Mã đăng nhập không hợp lệ hoặc đã hết hạn',
+  facebookUnknown: 'Tài khoản Facebook chưa được liên kết',
+  codeSent: (phone: string, mode: string) =>
+    `Mã xác thực đã được gửi tới số ${phone.slice(0, 3)}****${phone.slice(-3)} qua ${mode === 'zalo' ? 'Zalo' : 'SMS'}`,
+} as const;
+
+const OTP_DIGITS = 6;
+const SEND_MODES = ['zalo', 'sms'];
+const MAX_FULLNAME = 50;
+const MAX_CITY = 64;
+const GENDERS = ['Male', 'Female', ''];
+
+type Validation = {
+  username: { regex: string; failMessage: string };
+  password: { regex: string; failMessage: string };
+};
+
+let rules: { username: RegExp; password: RegExp } | null = null;
+/** The input rules the configuration gives the app: the stand-in holds sign-ups to them too. */
+function inputRules() {
+  if (!rules) {
+    const { username, password } = loadFixture<{ userValidation: Validation }>(
+      'app-config',
+    ).userValidation;
+    rules = { username: new RegExp(username.regex), password: new RegExp(password.regex) };
+  }
+  return rules;
+}
+
+const newCode = () => String(randomInt(0, 10 ** OTP_DIGITS)).padStart(OTP_DIGITS, '0');
+
+/** The signature of a login body: the device values and the two values of its kind of login. */
+function loginSignatureValues(params: Record<string, unknown>): unknown[] {
+  const device = DEVICE.map((field) => params[field]);
+  if (text(params.flId) && text(params.flCode)) return [...device, params.flId, params.flCode];
+  if (text(params.idToken)) return [...device, params.idToken, params.oauthType];
+  return [...device, params.username, params.password];
+}
+
+function badSignature(): GatewayAnswer {
+  return refuse(GATEWAY_STATUS.invalid, GATEWAY_MESSAGES.badSignature);
+}
+
+/** The device a user-service call signs in: its own body's fields, else its session's. */
+function deviceFor(call: ServedCall): { deviceId: string; deviceName: string } | null {
+  const deviceId = deviceOf(call);
+  if (!deviceId) return null;
+  const deviceName =
+    text(call.params.deviceName) ||
+    call.world.logins.get(call.session?.userId ?? '')?.get(deviceId)?.deviceName ||
+    'Thiết bị di động';
+  return { deviceId, deviceName };
+}
+
+/** Checks that refuse a sign-in whatever the credentials. */
+function refusalOfSignIn(ctx: StandInContext, world: World, user: UserRecord, deviceId: string) {
+  if (user.blocked) return deny(STATUS.blockedUser, MESSAGES.blocked(ctx.settings.hotline));
+  if (!hasRoomFor(world, user, deviceId))
+    return deny(STATUS.exceededLimit, MESSAGES.tooManyDevices);
+  return null;
+}
+
+/** A one-time code that has been verified for this purpose and phone, or a refusal. */
+function takeVerifiedOtp(world: World, otpId: unknown, action: number, username: string) {
+  const otp = world.otps.get(text(otpId));
+  if (!otp || otp.action !== action || otp.username !== username || !otp.verified) return null;
+  world.otps.delete(otp.otpId);
+  return otp;
+}
+
+function checkPassword(password: unknown): GatewayAnswer | null {
+  if (typeof password !== 'string' || !inputRules().password.test(password)) {
+    return deny(STATUS.invalid, MESSAGES.badPassword);
+  }
+  return null;
+}
+
+function createUser(world: World, username: string, password: string): UserRecord {
+  const number = 2000 + world.users.size + 1;
+  const user: UserRecord = {
+    id: `u-${number}`,
+    uid: String(number),
+    username,
+    phone: username,
+    passwordHash: hashPassword(password),
+    displayName: username,
+    fullname: '',
+    gender: '',
+    birthday: '',
+    city: '',
+    zone: '',
+    loginType: 1,
+    allowActive: 1,
+    onlyIAP: 0,
+    otpOnLogin: false,
+    blocked: false,
+    subscriptions: [],
+    transactions: [],
+    reminderSeeds: [],
+  };
+  world.users.set(user.id, user);
+  return user;
+}
+
+function issueLegacyOtp(
+  world: World,
+  username: string,
+  purpose: LegacyOtp['purpose'],
+  now: number,
+): LegacyOtp {
+  const otp: LegacyOtp = {
+    otpSession: randomUUID(),
+    username,
+    purpose,
+    code: newCode(),
+    issuedAt: now,
+    expiresAt: now + miscFixture().otpSeconds * 1000,
+    wrongTries: 0,
+  };
+  world.legacyOtps.set(otp.otpSession, otp);
+  return otp;
+}
+
+/** Checks a code of the older calls; the code is used up when it is right. */
+function checkLegacyOtp(
+  world: World,
+  params: Record<string, unknown>,
+  purpose: LegacyOtp['purpose'],
+  now: number,
+): GatewayAnswer | LegacyOtp {
+  const otp = world.legacyOtps.get(text(params.otpSession));
+  if (
+    !otp ||
+    otp.purpose !== purpose ||
+    otp.username !== text(params.username) ||
+    otp.expiresAt <= now
+  ) {
+    return deny(STATUS.otpFailed, MESSAGES.otpExpired);
+  }
+  if (otp.wrongTries >= miscFixture().otpMaxWrong)
+    return deny(STATUS.otpFailedMax, MESSAGES.otpLocked);
+  if (text(params.otp) !== otp.code) {
+    otp.wrongTries += 1;
+    return deny(STATUS.otpFailed, MESSAGES.otpWrong);
+  }
+  world.legacyOtps.delete(otp.otpSession);
+  return otp;
+}
+
+const isAnswer = (value: GatewayAnswer | LegacyOtp): value is GatewayAnswer => 'body' in value;
+
+/** An answer of the older sign-in calls: the tokens in `data`, the user at the top. */
+function legacyAuthAnswer(auth: ReturnType<typeof signIn>): GatewayAnswer {
+  const { userInfo, ...tokens } = auth;
+  return okWith(tokens, { userInfo });
+}
+
+export const userAccountService: Service = (router, ctx) => {
+  const signInAnswer = (call: ServedCall, user: UserRecord): GatewayAnswer => {
+    const device = deviceFor(call);
+    if (!device) return deny(STATUS.invalid, MESSAGES.noDevice);
+    const refusal = refusalOfSignIn(ctx, call.world, user, device.deviceId);
+    if (refusal) return refusal;
+    return ok(signIn(ctx, call.world, user, device, call.session));
+  };
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.login,
+    cipher: false,
+    token: 'required',
+    handle: (call) => {
+      // Which values are signed depends on the kind of login the body carries.
+      const expected = apiSignature(
+        loginSignatureValues(call.params),
+        signatureKey(ctx.settings, call.serverTest),
+      );
+      if (!sameSignature(call.params.signature, expected)) return badSignature();
+      const { world, params } = call;
+      const device = deviceFor(call);
+      if (!device) return deny(STATUS.invalid, MESSAGES.noDevice);
+
+      if (text(params.flId) && text(params.flCode)) {
+        const ticket = world.tickets.get(text(params.flId));
+        const user = world.userById(ticket?.approvedBy);
+        if (
+          !ticket ||
+          !user ||
+          ticket.flCode !== text(params.flCode) ||
+          ticket.deviceId !== device.deviceId
+        ) {
+          return deny(STATUS.invalid, MESSAGES.ticketInvalid);
+        }
+        world.tickets.delete(ticket.flId);
+        return signInAnswer(call, user);
+      }
+      if (text(params.idToken)) return deny(STATUS.invalid, MESSAGES.unsupportedLogin);
+
+      const user = world.userByUsername(text(params.username));
+      if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
+      if (!verifyPassword(params.password, user.passwordHash)) {
+        return deny(STATUS.invalid, MESSAGES.wrongPassword);
+      }
+      // A new device of such an account finishes its login with a one-time code.
+      const known = world.devicesOf(user.id).has(device.deviceId);
+      if (user.otpOnLogin && !known) {
+        if (!text(params.otpId))
+          return deny(STATUS.loginOtp, MESSAGES.otpNeeded, { phone: user.phone });
+        if (!takeVerifiedOtp(world, params.otpId, OTP_ACTION.login, user.username)) {
+          return deny(STATUS.otpFailed, MESSAGES.otpNotVerified);
+        }
+      }
+      return signInAnswer(call, user);
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.sendOtp,
+    cipher: false,
+    token: 'required',
+    signature: USER_SIGNATURES.sendOtp,
+    handle: ({ params, world, now }) => {
+      const username = text(params.username);
+      const action = Number(text(params.action));
+      if (!inputRules().username.test(username)) return deny(STATUS.invalid, MESSAGES.badUsername);
+      if (!Object.values(OTP_ACTION).includes(action as 1 | 3 | 5)) {
+        return deny(STATUS.invalid, MESSAGES.badAction);
+      }
+      const user = world.userByUsername(username);
+      if (action === OTP_ACTION.register && user) return deny(STATUS.invalid, MESSAGES.registered);
+      if (action !== OTP_ACTION.register && !user)
+        return deny(STATUS.userNotFound, MESSAGES.unknownUser);
+      const sendMode = SEND_MODES.includes(text(params.sendMode)) ? text(params.sendMode) : 'sms';
+      const { otpSeconds, otpSwitchModeSeconds } = miscFixture();
+      const otp: Otp = {
+        otpId: randomUUID(),
+        username,
+        action,
+        code: newCode(),
+        sendMode,
+        issuedAt: now,
+        expiresAt: now + otpSeconds * 1000,
+        wrongTries: 0,
+        verified: false,
+      };
+      world.otps.set(otp.otpId, otp);
+      return ok(
+        {
+          otpId: otp.otpId,
+          expireTime: otpSeconds,
+          switchModeTime: otpSwitchModeSeconds,
+          isDisabled: false,
+          sendMode,
+        },
+        MESSAGES.codeSent(username, sendMode),
+      );
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.verifyOtp,
+    cipher: false,
+    token: 'required',
+    signature: USER_SIGNATURES.verifyOtp,
+    handle: ({ params, world, now }) => {
+      const otp = world.otps.get(text(params.otpId));
+      if (!otp || otp.expiresAt <= now) return deny(STATUS.otpFailed, MESSAGES.otpExpired);
+      if (otp.wrongTries >= miscFixture().otpMaxWrong)
+        return deny(STATUS.otpFailedMax, MESSAGES.otpLocked);
+      if (text(params.inputOTP) !== otp.code) {
+        otp.wrongTries += 1;
+        const locked = otp.wrongTries >= miscFixture().otpMaxWrong;
+        return deny(
+          locked ? STATUS.otpFailedMax : STATUS.otpFailed,
+          locked ? MESSAGES.otpLocked : MESSAGES.otpWrong,
+        );
+      }
+      otp.verified = true;
+      // The next step must come within the code's lifetime again.
+      otp.expiresAt = now + miscFixture().otpSeconds * 1000;
+      return ok({ otpId: otp.otpId, expireTime: miscFixture().otpSeconds });
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.register,
+    cipher: false,
+    token: 'required',
+    signature: USER_SIGNATURES.register,
+    handle: (call) => {
+      const username = text(call.params.username);
+      if (!inputRules().username.test(username)) return deny(STATUS.invalid, MESSAGES.badUsername);
+      if (call.world.userByUsername(username)) return deny(STATUS.invalid, MESSAGES.registered);
+      const weak = checkPassword(call.params.password);
+      if (weak) return weak;
+      if (!takeVerifiedOtp(call.world, call.params.otpId, OTP_ACTION.register, username)) {
+        return deny(STATUS.otpFailed, MESSAGES.otpNotVerified);
+      }
+      return signInAnswer(call, createUser(call.world, username, call.params.password as string));
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.resetPassword,
+    cipher: false,
+    token: 'required',
+    signature: USER_SIGNATURES.resetPassword,
+    handle: (call) => {
+      const user = call.world.userByUsername(text(call.params.username));
+      if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
+      const weak = checkPassword(call.params.newPassword);
+      if (weak) return weak;
+      if (
+        !takeVerifiedOtp(call.world, call.params.otpId, OTP_ACTION.resetPassword, user.username)
+      ) {
+        return deny(STATUS.otpFailed, MESSAGES.otpNotVerified);
+      }
+      user.passwordHash = hashPassword(call.params.newPassword as string);
+      return signInAnswer(call, user);
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.changePassword,
+    cipher: false,
+    token: 'required',
+    signature: USER_SIGNATURES.changePassword,
+    handle: ({ params, viewer, world }) => {
+      const user = viewer.user;
+      if (!user) return needLogin();
+      if (text(params.username) !== user.username && text(params.username) !== user.phone) {
+        return deny(STATUS.invalid, MESSAGES.unknownUser);
+      }
+      if (!verifyPassword(params.oldPassword, user.passwordHash)) {
+        return deny(STATUS.invalid, MESSAGES.oldPasswordWrong);
+      }
+      const weak = checkPassword(params.newPassword);
+      if (weak) return weak;
+      user.passwordHash = hashPassword(params.newPassword as string);
+      return ok({ userInfo: userInfoOf(world, user) }, MESSAGES.passwordChanged);
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: USER_PATHS.me,
+    cipher: false,
+    token: 'required',
+    handle: ({ world, viewer }) =>
+      ok(userInfoFullOf(world, viewer.user, `khach-${viewer.deviceId ?? 'khong-ro'}`)),
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.updateInfo,
+    cipher: false,
+    token: 'required',
+    handle: ({ params, viewer, world }) => {
+      const user = viewer.user;
+      if (!user) return needLogin();
+      const changes: Partial<UserRecord> = {};
+      if (params.fullname !== undefined) {
+        const fullname = text(params.fullname);
+        if (fullname.length > MAX_FULLNAME) return deny(STATUS.invalid, MESSAGES.badProfile);
+        changes.fullname = fullname;
+      }
+      if (params.gender !== undefined) {
+        if (!GENDERS.includes(text(params.gender)))
+          return deny(STATUS.invalid, MESSAGES.badProfile);
+        changes.gender = text(params.gender);
+      }
+      if (params.city !== undefined) {
+        if (text(params.city).length > MAX_CITY) return deny(STATUS.invalid, MESSAGES.badProfile);
+        changes.city = text(params.city);
+      }
+      if (params.birthday !== undefined) {
+        const birthday =
+          params.birthday === '' || params.birthday === null ? '' : Number(params.birthday);
+        if (birthday !== '' && !Number.isFinite(birthday))
+          return deny(STATUS.invalid, MESSAGES.badProfile);
+        changes.birthday = birthday;
+      }
+      Object.assign(user, changes);
+      return ok({ userInfo: userInfoOf(world, user) }, 'Cập nhật thông tin thành công');
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: USER_PATHS.sessions,
+    cipher: false,
+    token: 'required',
+    handle: ({ world, viewer }) => ok(viewer.user ? devicesOf(world, viewer.user) : []),
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.removeSession,
+    cipher: false,
+    token: 'required',
+    handle: ({ params, world, viewer }) => {
+      const user = viewer.user;
+      if (!user) return needLogin();
+      const deviceId = text(params.deviceId);
+      if (deviceId === viewer.deviceId) return deny(STATUS.invalid, MESSAGES.ownDevice);
+      if (!world.devicesOf(user.id).has(deviceId))
+        return deny(STATUS.notFound, MESSAGES.unknownDevice);
+      world.noteLogout(user.id, deviceId, true);
+      ctx.socket.kick({ deviceId });
+      return ok(null, MESSAGES.deviceRemoved);
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.logout,
+    cipher: false,
+    token: 'required',
+    handle: ({ session, world, viewer }) => {
+      if (session) ctx.tokens.revoke(session);
+      if (viewer.user && viewer.deviceId) world.noteLogout(viewer.user.id, viewer.deviceId, false);
+      return ok(null, 'Đăng xuất thành công');
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.ping,
+    cipher: true,
+    token: 'required',
+    // Keeps every running app's socket up, so that pushes (payments, fast login) reach it.
+    handle: ({ now }) =>
+      withSocket(ok({ intervalSecond: miscFixture().pingSeconds, serverTime: now }), '2'),
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.pushToken,
+    cipher: true,
+    token: 'required',
+    handle: (call) => {
+      const token = text(call.params.token);
+      const deviceId = deviceOf(call);
+      if (!token || !deviceId) return deny(STATUS.invalid, 'Thiếu mã thông báo đẩy');
+      call.world.pushTokens.set(deviceId, token);
+      return ok(null);
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'POST',
+    path: USER_PATHS.activeCode,
+    cipher: true,
+    token: 'required',
+    handle: ({ params, viewer, world }) => {
+      const user = viewer.user;
+      if (!user) return needLogin();
+      if (user.allowActive !== 1) return deny(STATUS.fail, MESSAGES.giftNotAllowed);
+      const code = text(params.code).toUpperCase();
+      const gift = plansFile().giftCodes.find((g) => g.code === code);
+      const plan = gift && planById(gift.planId);
+      if (!gift || !plan || world.usedGiftCodes.has(gift.code)) {
+        return deny(STATUS.fail, MESSAGES.giftInvalid);
+      }
+      world.usedGiftCodes.add(gift.code);
+      const subscription = world.grantPlan(user, plan.id, gift.days);
+      return ok(
+        { planId: plan.id, expireTimeString: dateText(subscription.expiresAt) },
+        `Nhập mã quà tặng thành công! ${plan.name} được kích hoạt thêm ${gift.days} ngày.`,
+      );
+    },
+  });
+
+  serve(router, ctx, {
+    method: 'GET',
+    path: USER_PATHS.transactions,
+    cipher: true,
+    token: 'required',
+    handle: ({ viewer }) =>
+      ok(
+        (viewer.user?.transactions ?? [])
+          .slice()
+          .sort((a, b) => b.at - a.at)
+          .map((t) => ({
+            id: t.id,
+            title: t.title,
+            amount: t.amount,
+            method: t.method,
+            createdAt: dateText(t.at),
+            status: 'Thành công',
+          })),
+      ),
+  });
+
+  // The older user calls: enciphered, without a token, signed with the app secret.
+  const legacy = (
+    path: string,
+    signature: SignatureSpec,
+    handle: (call: ServedCall) => GatewayAnswer,
+  ) =>
+    serve(router, ctx, {
+      method: 'POST',
+      path,
+      cipher: true,
+      token: 'optional',
+      signature,
+      handle,
+    });
+
+  const legacySignIn = (call: ServedCall, user: UserRecord): GatewayAnswer => {
+    const device = deviceFor(call);
+    if (!device) return deny(STATUS.invalid, MESSAGES.noDevice);
+    const refusal = refusalOfSignIn(ctx, call.world, user, device.deviceId);
+    if (refusal) return refusal;
+    return legacyAuthAnswer(signIn(ctx, call.world, user, device, call.session));
+  };
+
+  legacy(USER_PATHS.legacyLogin, LEGACY_SIGNATURES.login, (call) => {
+    const user = call.world.userByUsername(text(call.params.username));
+    if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
+    if (!verifyPassword(call.params.password, user.passwordHash)) {
+      return deny(STATUS.invalid, MESSAGES.wrongPassword);
+    }
+    return legacySignIn(call, user);
+  });
+
+  legacy(USER_PATHS.legacyLoginFB, LEGACY_SIGNATURES.loginFB, (call) => {
+    const fbId = text(call.params.fbId);
+    const user = [...call.world.users.values()].find((u) => fbId && u.fbId === fbId);
+    if (!user) return deny(STATUS.userNotFound, MESSAGES.facebookUnknown);
+    return legacySignIn(call, user);
+  });
+
+  legacy(USER_PATHS.legacyEnter, LEGACY_SIGNATURES.enter, ({ params, world, now }) => {
+    const username = text(params.username);
+    if (!inputRules().username.test(username)) return deny(STATUS.invalid, MESSAGES.badUsername);
+    const exists = Boolean(world.userByUsername(username));
+    // A known number signs in with the code; a new one registers with it.
+    const otp = issueLegacyOtp(world, username, exists ? 'login' : 'register', now);
+    return ok(
+      {
+        username,
+        isExist: exists ? 1 : 0,
+        otpSession: otp.otpSession,
+        expireTime: miscFixture().otpSeconds,
+      },
+      MESSAGES.codeSent(username, 'sms'),
+    );
+  });
+
+  legacy(USER_PATHS.legacyLoginOTP, LEGACY_SIGNATURES.loginOTP, (call) => {
+    const checked = checkLegacyOtp(call.world, call.params, 'login', call.now);
+    if (isAnswer(checked)) return checked;
+    const user = call.world.userByUsername(checked.username);
+    if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
+    return legacySignIn(call, user);
+  });
+
+  legacy(
+    USER_PATHS.legacyForgetPassword,
+    LEGACY_SIGNATURES.forgetPassword,
+    ({ params, world, now }) => {
+      const user = world.userByUsername(text(params.username));
+      if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
+      const otp = issueLegacyOtp(world, user.username, 'password', now);
+      return ok(
+        { otpSession: otp.otpSession, expireTime: miscFixture().otpSeconds },
+        MESSAGES.codeSent(user.phone, 'sms'),
+      );
+    },
+  );
+
+  const verifyLegacy = (purpose: 'register' | 'password') => (call: ServedCall) => {
+    const checked = checkLegacyOtp(call.world, call.params, purpose, call.now);
+    if (isAnswer(checked)) return checked;
+    const otpToken = randomBytes(16).toString('hex');
+    call.world.otpTokens.set(otpToken, { username: checked.username, purpose });
+    return ok({ otpToken });
+  };
+  legacy(USER_PATHS.legacyVerifyOTPRegister, LEGACY_SIGNATURES.verifyOTP, verifyLegacy('register'));
+  legacy(
+    USER_PATHS.legacyVerifyOTPChangePassword,
+    LEGACY_SIGNATURES.verifyOTP,
+    verifyLegacy('password'),
+  );
+
+  const takeOtpToken = (
+    world: World,
+    params: Record<string, unknown>,
+    purpose: 'register' | 'password',
+  ) => {
+    const token = text(params.otpToken);
+    const proof = world.otpTokens.get(token);
+    if (!proof || proof.purpose !== purpose || proof.username !== text(params.username))
+      return false;
+    world.otpTokens.delete(token);
+    return true;
+  };
+
+  legacy(USER_PATHS.legacyRegister, LEGACY_SIGNATURES.withOtpToken, (call) => {
+    const username = text(call.params.username);
+    if (call.world.userByUsername(username)) return deny(STATUS.invalid, MESSAGES.registered);
+    const weak = checkPassword(call.params.password);
+    if (weak) return weak;
+    if (!takeOtpToken(call.world, call.params, 'register')) {
+      return deny(STATUS.otpFailed, MESSAGES.otpNotVerified);
+    }
+    return legacySignIn(call, createUser(call.world, username, call.params.password as string));
+  });
+
+  legacy(USER_PATHS.legacyChangePassword, LEGACY_SIGNATURES.withOtpToken, (call) => {
+    const user = call.world.userByUsername(text(call.params.username));
+    if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
+    const weak = checkPassword(call.params.password);
+    if (weak) return weak;
+    if (!takeOtpToken(call.world, call.params, 'password')) {
+      return deny(STATUS.otpFailed, MESSAGES.otpNotVerified);
+    }
+    user.passwordHash = hashPassword(call.params.password as string);
+    return legacySignIn(call, user);
+  });
+};
+
+/** The latest one-time code the stand-in sent to a phone, for tests to type in. */
+export function latestCode(world: World, username: string) {
+  const codes = [
+    ...[...world.otps.values()]
+      .filter((otp) => otp.username === username)
+      .map((otp) => ({
+        otpId: otp.otpId,
+        code: otp.code,
+        action: otp.action,
+        issuedAt: otp.issuedAt,
+      })),
+    ...[...world.legacyOtps.values()]
+      .filter((otp) => otp.username === username)
+      .map((otp) => ({
+        otpSession: otp.otpSession,
+        code: otp.code,
+        purpose: otp.purpose,
+        issuedAt: otp.issuedAt,
+      })),
+  ];
+  // Codes made in the same millisecond: the one made last comes first.
+  return codes.reverse().sort((a, b) => b.issuedAt - a.issuedAt)[0] ?? null;
+}
