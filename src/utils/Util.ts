@@ -1,7 +1,8 @@
 /**
  * The general toolbox most of the app imports: safe readers, copies and comparisons, formatting,
- * the schedules' day strip, match grouping, channel lookups, banner targeting, links and calls.
- * The helpers live in ./util; this module is the one door callers use.
+ * the schedules' day strip, match grouping, channel lookups, banner targeting, links and calls,
+ * device-calendar reminders, and the app-wide actions (reload, shortcuts, small server calls).
+ * The helpers live in ./util and ./calendar; this module is the one door callers use.
  */
 import { checkCanShowBanner } from './util/banner';
 import { DEFAULT_INDEX_CALENDAR, getIndexCalendar, getListCalendar } from './util/calendar';
@@ -36,8 +37,29 @@ import {
 import { fetchAllRequests } from './util/requests';
 import { getIsGetSource, setIsGetSource } from './util/sourceRequest';
 import { TARGET_TYPE, sortKey } from './util/targets';
+// The app-wide actions reach the navigation, the dialogs and the server client only when they run
+// (./util/shellModules), so loading this module stays light for the store's reducers.
+import { addEventToCalendar, handlerEventCalendar } from './calendar/eventCalendar';
+import { reloadApp, resetApp } from './util/appShell';
+import { updateDeviceToken } from './util/deviceToken';
+import {
+  navigateToPackageScreen,
+  navigateToProfileScreen,
+  navigateToWebview,
+  onRegisterSuccess,
+} from './util/navigationShortcuts';
+import {
+  dispatchGetAllChannel,
+  getListChannelConverted,
+  getListPlan,
+  getSuggestSource,
+} from './util/serverCalls';
+import { registerShellSeam } from './util/shellSeamRegistration';
+import { getAllChannelFromStore, getMenuFromStore, isLoginedFromStore } from './util/storeReaders';
 
 export type { BannerContentRule, BannerTargetQuery } from './util/banner';
+export type { CalendarRequest, ProgramReminderEvent } from './calendar/eventCalendar';
+export type { CalendarAlarm, CalendarEventDetails } from './calendar/deviceCalendar.types';
 export type { CalendarDay, ListCalendarOptions } from './util/calendar';
 export type {
   ChannelGroupRecord,
@@ -83,6 +105,22 @@ export {
   callHotline,
   generateProgramLinkWeb,
   fetchAllRequests,
+  handlerEventCalendar,
+  addEventToCalendar,
+  updateDeviceToken,
+  reloadApp,
+  resetApp,
+  navigateToWebview,
+  navigateToPackageScreen,
+  navigateToProfileScreen,
+  onRegisterSuccess,
+  getSuggestSource,
+  getListPlan,
+  getListChannelConverted,
+  dispatchGetAllChannel,
+  getMenuFromStore,
+  getAllChannelFromStore,
+  isLoginedFromStore,
 };
 
 // The signed request bodies and gateway addresses are reached through this module too.
@@ -108,6 +146,12 @@ const Util = {
   getStateForKeys,
   convertToNumber,
   getItemFromAllChannelById,
+  reloadApp,
+  getListChannelConverted,
 };
+
+// The request pipeline reaches the shell through this seam. The pipeline loads this module itself
+// (through the dialog manager), and so do the store's reducers, so it is in place before any call.
+registerShellSeam();
 
 export default Util;

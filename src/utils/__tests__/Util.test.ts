@@ -1,3 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the load-order cases load by hand */
+import { NavigationService } from '../../app/NavigationService';
+import { appInfo } from '../../config/Config';
+import { ManagerAPI } from '../../services/api/ManagerAPI';
+import { shellSeam } from '../../services/api/shellSeam';
 import Util, * as UtilModule from '../Util';
 
 describe('TARGET_TYPE', () => {
@@ -52,6 +57,51 @@ describe('the record form Util', () => {
       getStateForKeys: UtilModule.getStateForKeys,
       convertToNumber: UtilModule.convertToNumber,
       getItemFromAllChannelById: UtilModule.getItemFromAllChannelById,
+      reloadApp: UtilModule.reloadApp,
+      getListChannelConverted: UtilModule.getListChannelConverted,
+    });
+  });
+});
+
+describe('the shell seam of the request pipeline', () => {
+  afterEach(() => {
+    NavigationService.resetInstance();
+    appInfo.changeDeviceToken('');
+    jest.restoreAllMocks();
+  });
+
+  test('is in place once this module has loaded', async () => {
+    NavigationService.getInstance().setCurrentRouterName('HomeScreen');
+    appInfo.changeDeviceToken('push-token');
+    const upload = jest
+      .spyOn(ManagerAPI.getInstance(), 'updateFirebaseDeviceToken')
+      .mockResolvedValue(undefined);
+
+    expect(shellSeam.getCurrentRouteName()).toBe('HomeScreen');
+    await shellSeam.updateDeviceToken();
+
+    expect(upload).toHaveBeenCalledWith({ token: 'push-token' });
+  });
+});
+
+describe('loading', () => {
+  // The store's reducers use this module and the app-wide actions here use the store: either may
+  // be loaded first, and both must come out whole.
+  test.each([
+    ['this module first', ['../Util', '../../store/configureStore']],
+    ['the store first', ['../../store/configureStore', '../Util']],
+    ['the dialogs first', ['../../components/common/DialogGlobalManager', '../Util']],
+  ])('works with %s', (_order, paths) => {
+    jest.isolateModules(() => {
+      for (const path of paths) require(path);
+      const util = require('../Util') as typeof UtilModule;
+      const { store } = require('../../store/configureStore') as {
+        store: { getState(): { Content: { allChannel: unknown } } };
+      };
+
+      expect(util.deepCopyObject({ a: [1] })).toEqual({ a: [1] });
+      expect(typeof util.reloadApp).toBe('function');
+      expect(store.getState().Content.allChannel).toEqual([]);
     });
   });
 });
