@@ -2,8 +2,8 @@ import React from 'react';
 import { Keyboard, View } from 'react-native';
 import Reanimated from 'react-native-reanimated';
 
+import { NavigationService } from '../../app/NavigationService';
 import { BuildFlags } from '../../config/BuildFlags';
-import EventEmitter from '../../utils/EventEmitter';
 import ApplicationStyle from '../../utils/Metrics';
 import { BaseComponent } from './base/BaseComponent';
 import { TouchableWithoutFeedback } from './GestureAwareComponents';
@@ -11,9 +11,6 @@ import { ManagerToast } from './ManagerToast';
 import { NavigatorHeaderHome, type NavigatorHeaderHomeProps } from './NavigatorHeaderHome';
 
 export type HeaderHomeOptions = NavigatorHeaderHomeProps;
-
-/** The root overlay listens for this; `false` hides the full-screen loading overlay. */
-const GLOBAL_LOADING_EVENT = 'visibleLoadingGlobal';
 
 /** The base of every screen. */
 export class BaseScreen<P = object, S = object> extends BaseComponent<P, S> {
@@ -73,7 +70,7 @@ export class BaseScreen<P = object, S = object> extends BaseComponent<P, S> {
 
   protected _afterTimersCleared(): void {
     // A screen that leaves while it waits for something must not leave the overlay up.
-    EventEmitter.emit(GLOBAL_LOADING_EVENT, false);
+    NavigationService.getInstance().closeGlobalLoading();
   }
 
   render(): React.ReactNode {

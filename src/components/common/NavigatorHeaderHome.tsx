@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { ScreenName } from '../../app/navigation/ScreenName';
 import { NavigationService } from '../../app/NavigationService';
 import { Colors } from '../../config/Colors';
 import {
@@ -44,8 +45,6 @@ export const FILLED_HEADER_REDUCTION = 20;
 export const TITLE_FADE_DISTANCE = 100;
 /** What the title width leaves for the back and search buttons. */
 const TITLE_WIDTH_RESERVE = 105;
-// The route of the search screen; the route table arrives with the navigators.
-const SEARCH_ROUTE = 'SearchScreen';
 
 /** The standard screen header: back button, title, and the search button or the caller's own. */
 export class NavigatorHeaderHome extends BaseElement<NavigatorHeaderHomeProps> {
@@ -64,7 +63,7 @@ export class NavigatorHeaderHome extends BaseElement<NavigatorHeaderHomeProps> {
   };
 
   private onPressSearch = (): void => {
-    NavigationService.getInstance().navigate(SEARCH_ROUTE);
+    NavigationService.getInstance().navigate(ScreenName.Search);
   };
 
   private titleOpacity(): Animated.AnimatedInterpolation<number> | number {

@@ -1,6 +1,9 @@
 /** The banner and its feed settings, as the home banner logic receives them. */
 export type HomeBannerRequest = { listNotiInHome?: unknown[]; config?: unknown };
 
+/** A home in-app message chosen to show now, as the feed sent it. */
+export type HomeBanner = Record<string, unknown>;
+
 /**
  * Placeholder of the home banner's scheduling until the Home tab arrives: it keeps the
  * last-shown time (the global slide resets it whenever it opens) and never picks a banner.
@@ -20,7 +23,7 @@ export class HomeBannerManager {
     this.timeHomeBanner = time;
   };
 
-  getDataBannerFromServer(_request: HomeBannerRequest): Promise<undefined> {
+  getDataBannerFromServer(_request: HomeBannerRequest): Promise<HomeBanner | undefined> {
     return Promise.resolve(undefined);
   }
 

@@ -8,7 +8,15 @@ import { BaseScreen } from '../BaseScreen';
 import { Images } from '../Images';
 import { NavigatorHeaderHome } from '../NavigatorHeaderHome';
 
-const navigator = { navigate: jest.fn(), goBack: jest.fn() };
+const navigator = { dispatch: jest.fn() };
+const FRAME_MS = 16;
+
+/** Navigation commands reach the container on the next frame. */
+function nextFrame() {
+  act(() => {
+    jest.advanceTimersByTime(FRAME_MS);
+  });
+}
 
 beforeAll(() => {
   // The first call binds the service for the whole file, as the root does once it is ready.
@@ -54,8 +62,14 @@ describe('NavigatorHeaderHome', () => {
     const view = render(<NavigatorHeaderHome title="Phim" />);
 
     fireEvent.press(view.getByTestId('header-search'));
+    nextFrame();
 
-    expect(navigator.navigate).toHaveBeenCalledWith('SearchScreen', undefined);
+    expect(navigator.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'SearchScreen' }),
+      }),
+    );
   });
 
   test.each([
@@ -66,9 +80,12 @@ describe('NavigatorHeaderHome', () => {
     const view = render(<NavigatorHeaderHome isBack onBack={hasOnBack ? onBack : undefined} />);
 
     fireEvent.press(view.getByTestId('header-back'));
+    nextFrame();
 
     expect(onBack).toHaveBeenCalledTimes(hasOnBack ? 1 : 0);
-    expect(navigator.goBack).toHaveBeenCalledTimes(hasOnBack ? 0 : 1);
+    expect(navigator.dispatch.mock.calls).toEqual(
+      hasOnBack ? [] : [[{ type: 'POP', payload: { count: 1 } }]],
+    );
   });
 
   test.each([
