@@ -15,6 +15,8 @@ import { SvgIcons, type SvgIconName } from '../../components/common/SvgIcons';
 import { TouchDebounce } from '../../components/common/TouchDebounce';
 import { TouchDelay } from '../../components/common/TouchDelay';
 import { loadAppFonts } from '../../components/common/text/fontFiles';
+import { KitQrSection } from './KitQrSection';
+import { kitPreviewSection } from './kitPreviewSwitch';
 import { KitWidgetsSection } from './KitWidgetsSection';
 
 /** Vietnamese lines that exercise every tone mark on every vowel the app's texts use. */
@@ -161,6 +163,7 @@ class KitDialogSample extends BaseElement<object, DialogSampleState> {
 /** The UI kit on one page, for a developer's eye and the browser checks. */
 export class KitPreviewScreen extends BaseScreen<object, PreviewState> {
   state: PreviewState = { fontsReady: false, fontError: null, debouncedTaps: 0 };
+  private readonly section = kitPreviewSection();
 
   constructor(props: object) {
     super(props);
@@ -228,6 +231,14 @@ export class KitPreviewScreen extends BaseScreen<object, PreviewState> {
           ) : (
             <ActivityIndicator color={Colors.white} />
           )}
+        </View>
+      );
+    }
+    if (this.section === 'qr') {
+      // The camera starts with the scanner, so it gets a page of its own.
+      return (
+        <View style={styles.content}>
+          <KitQrSection />
         </View>
       );
     }

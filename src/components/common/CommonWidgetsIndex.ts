@@ -22,4 +22,4 @@ export { Slider } from './widgets/Slider';
 export { StepIndicator } from './widgets/StepIndicator';
 export { Swiper } from './widgets/Swiper';
 export { Header } from './standins/Header';
-export { QrCode } from './standins/QrCode';
+export { QrCode } from './qr/QrCode';

@@ -1,4 +1,4 @@
-import { isKitPreviewRequested } from '../kitPreviewSwitch';
+import { isKitPreviewRequested, kitPreviewSection } from '../kitPreviewSwitch';
 
 describe('kit preview switch', () => {
   test.each([
@@ -11,5 +11,19 @@ describe('kit preview switch', () => {
     [undefined, false, false],
   ])('address query %p in a release build %p: %p', (search, release, expected) => {
     expect(isKitPreviewRequested(search, release)).toBe(expected);
+  });
+
+  test.each([
+    ['?kitPreview=1', false, 'all'],
+    ['?kitPreview=qr', false, 'qr'],
+    ['?lang=vi&kitPreview=qr', false, 'qr'],
+    ['?kitPreview=qr', true, null],
+    ['?kitPreview=QR', false, null],
+    // A name every plain record carries must not count as a section.
+    ['?kitPreview=constructor', false, null],
+    ['?kitPreview=2', false, null],
+  ])('address query %p in a release build %p shows section %p', (search, release, expected) => {
+    expect(kitPreviewSection(search, release)).toBe(expected);
+    expect(isKitPreviewRequested(search, release)).toBe(expected !== null);
   });
 });
