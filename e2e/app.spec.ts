@@ -7,8 +7,8 @@ test('the app loads in Chromium from the stand-in without a console error', asyn
 }) => {
   await page.goto('/');
 
-  await expect(page.getByTestId('app-splash')).toBeVisible();
-  await expect(page.getByText('Tivora')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
   await snapshot(page, 'app-start');
   expect(pageErrors).toEqual([]);
 });

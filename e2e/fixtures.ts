@@ -31,6 +31,24 @@ export class StandInControl {
   delay(pathName: string, ms: number): Promise<unknown> {
     return this.command('delay', { path: pathName, ms });
   }
+
+  /** Puts the start screen's event list into the configuration answers, or takes it out. */
+  configEvent(on: boolean): Promise<unknown> {
+    return this.command('config-event', { on });
+  }
+
+  /** The lifetime in seconds of the access tokens issued from now on. */
+  accessLifetime(seconds: number): Promise<unknown> {
+    return this.command('access-lifetime', { seconds });
+  }
+
+  /** The paths of the calls the stand-in saw since the last reset, oldest first. */
+  async calledPaths(prefix?: string): Promise<string[]> {
+    const query = prefix ? `?prefix=${encodeURIComponent(prefix)}` : '';
+    const res = await fetch(`${this.origin}/__control/calls${query}`);
+    const answer = (await res.json()) as { result: { path: string }[] };
+    return answer.result.map((call) => call.path);
+  }
 }
 
 type Fixtures = {

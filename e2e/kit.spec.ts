@@ -85,10 +85,10 @@ test.describe('UI kit preview', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('keeps the placeholder root without the address switch', async ({ page }) => {
+  test('starts the app itself without the address switch', async ({ page }) => {
     await page.goto('/');
 
-    await expect(page.getByTestId('app-splash')).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByTestId('kit-preview')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Service } from './context';
 import { isPlatform } from './gateway/secrets';
+import { setConfigEventList } from './services/appConfig';
 import { settleTransaction } from './services/payment';
 import { PAYLOAD_FORMS, pushCommand, SOCKET_COMMAND, type PayloadForm } from './services/pushes';
 import { latestCode } from './services/userAccount';
@@ -71,8 +72,9 @@ function pushTarget(value: unknown): PushTarget {
 /**
  * Scenario commands for tests, served only in test mode: fail or delay a path, add the
  * "x-socket" header to its answers, push or drop socket clients, push a socket command, settle a
- * payment, read the last one-time code sent to a phone, issue a session, reset (the remembered
- * accounts, reminders and purchases too), and read back the calls the stand-in saw.
+ * payment, read the last one-time code sent to a phone, issue a session, put the event list into
+ * the configuration, reset (the remembered accounts, reminders and purchases too), and read back
+ * the calls the stand-in saw.
  */
 export const controlService: Service = (router, ctx) => {
   const command =
@@ -171,9 +173,17 @@ export const controlService: Service = (router, ctx) => {
     ),
   );
   router.post(
+    `${CONTROL_PREFIX}config-event`,
+    command((b) => {
+      if (typeof b.on !== 'boolean') throw new Error('"on" must be true or false');
+      setConfigEventList(ctx, b.on);
+    }),
+  );
+  router.post(
     `${CONTROL_PREFIX}reset`,
     command(() => {
       ctx.scenario.reset();
+      setConfigEventList(ctx, false);
       ctx.tokens.setAccessLifetime(ctx.settings.standIn.accessTokenSeconds);
       worldOf(ctx).reset();
     }),

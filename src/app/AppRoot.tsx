@@ -1,44 +1,299 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { setSiblingWrapper } from 'react-native-root-siblings';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Edge,
+} from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { Image } from '../components/common/CustomImage';
+import { Images } from '../components/common/Images';
 import { OverlayHost } from '../components/common/OverlayHost';
-import { appManifest } from './appManifest';
+import { loadAppFonts } from '../components/common/text/fontFiles';
+import { Colors } from '../config/Colors';
+import { CastButton } from '../player/standins/CastButton';
+import { CastManager, RNInteractiveManager, SmartCast } from '../player/standins/CastManager';
+import {
+  RatingDialog,
+  SmartCastDeviceDialog,
+  SmartCastPicker,
+} from '../player/standins/SmartCastOverlays';
+// Loaded once here so that the notification socket registers with the request pipeline.
+import '../services/SocketManager';
+import { MoEngageManager } from '../services/tracking/MoEngageManager';
+import { persistor, store as appStore } from '../store/configureStore';
+import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
+import { deviceWidth } from '../utils/Metrics';
+import { myLog } from '../utils/myLog';
+import { OrientationManager } from '../utils/platform/OrientationManager';
+import { isIOS } from '../utils/platform/phoneOS';
+import StatusBarManager from '../utils/platform/StatusBarManager';
 import { KitPreviewScreen } from './dev/KitPreviewScreen';
 import { isKitPreviewRequested } from './dev/kitPreviewSwitch';
+import { GlobalSlideController } from './globalSlide/GlobalSlideController';
+import { SlideBackdrop, SlideContentPanel, SlidePlayerBox } from './globalSlide/GlobalSlideLayers';
+import { INITIAL_SLIDE_STATE, type GlobalSlideState } from './globalSlide/slideState';
+import { GlobalSlideManager } from './GlobalSlideManager';
+import { NavigationService } from './NavigationService';
+import { AppWithNavigationState } from './navigation/AppWithNavigationState';
+import { GlobalLoadingOverlay } from './navigation/GlobalLoadingOverlay';
+import { navigationRef } from './navigation/navigationRef';
+import { marketingPushEvents } from './standins/pushServices';
+import { PopupNotiGlobal, ScheduleProgramModal } from './standins/NotificationOverlays';
+
+export {
+  enableGlobalSlide,
+  setTopAnimatedValue,
+  setLeftAnimatedValue,
+  finishAnimation,
+  changeVideoData,
+  enableCastPicker,
+  enableCastDeviceModal,
+  showBannerOutStream,
+  type ContentSlideProps,
+  type GlobalSlideOptions,
+} from './globalSlide/slideCommands';
+export {
+  VIDEO_RATIO_PORTRAIT,
+  VIDEO_MIN_WIDTH,
+  VIDEO_MIN_HEIGHT,
+  TABBAR_HEIGHT,
+  MAX_TOP_VIDEO,
+  MAX_LEFT_VIDEO,
+  NETWORK_STATUS_HEIGHT,
+} from './globalSlide/slideGeometry';
+
+/** The one application store, obtained once when the root loads. */
+export const store = appStore;
+
+export const PUSH_CLICKED_EVENT = 'pushClicked';
+
+marketingPushEvents.addEventListener(PUSH_CLICKED_EVENT, (event) => {
+  myLog('AppRoot: marketing push clicked', event);
+});
 
 const showKitPreview = isKitPreviewRequested();
 
-/** The app's one registered root. */
-export default class AppRoot extends React.Component {
-  render() {
+// Android keeps the bottom inset for the dialogs; iOS sheets lay themselves out.
+const DIALOG_EDGES: Edge[] = isIOS ? [] : ['bottom'];
+
+const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Colors.black },
+};
+
+type AppRootState = GlobalSlideState & {
+  /** The tree is drawn; while false only the launcher picture shows. */
+  ready: boolean;
+  /** The app's faces are registered, so text draws in them from its first frame. */
+  fontsReady: boolean;
+};
+
+/** The app's one registered root: providers, the navigator tree, the slide and the overlays. */
+export default class AppRoot extends React.Component<object, AppRootState> {
+  state: AppRootState = { ...INITIAL_SLIDE_STATE, ready: true, fontsReady: false };
+
+  /** The focused route as the container last reported it. */
+  routeNameRef: string | null = null;
+  smartcastPicker: SmartCastPicker | null = null;
+  smartcastDevice: SmartCastDeviceDialog | null = null;
+  contentSlideRef: unknown = null;
+
+  private mounted = false;
+
+  readonly slide = new GlobalSlideController({
+    getSlideState: () => this.state,
+    setSlideState: (change, applied) => {
+      if (this.mounted) this.setState(change as AppRootState, applied);
+    },
+    getCastPicker: () => this.smartcastPicker,
+    getCastDevice: () => this.smartcastDevice,
+  });
+
+  constructor(props: object) {
+    super(props);
+    void Images.init(() => {
+      if (this.mounted) this.setState({ ready: true });
+    });
+    // Dialogs and toasts are drawn outside this tree and read the same store as the screens.
+    setSiblingWrapper((sibling) => <Provider store={store}>{sibling}</Provider>);
+    myLog('TimeLoadApp=>start');
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    myLog('TimeLoadApp=>didMount');
+    MoEngageManager.getInstance().init();
+    RNInteractiveManager.removeInteractive();
+    StatusBar.setHidden(false);
+    StatusBarManager.setTranslucent(true);
+    StatusBar.setBarStyle('light-content');
+    StatusBarManager.setBackgroundColor(Colors.STATUS_BAR_COLOR);
+    CastManager.disconnect();
+    this.slide.subscribe();
+    OrientationManager.lockToPortrait();
+    this.loadFonts();
+  }
+
+  componentDidUpdate(_props: object, previous: AppRootState): void {
+    const { videoData, detailData } = this.state;
+    if ((previous.videoData && !videoData) || (previous.detailData && !detailData)) {
+      EventEmitter.emit(EventEmitterName.checkEventHome);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    SmartCast.stopDiscovery();
+    CastManager.disconnect();
+    CastManager.removeAllListener();
+    this.slide.unsubscribe();
+    this.slide.dispose();
+  }
+
+  private loadFonts(): void {
+    loadAppFonts().then(
+      () => this.mounted && this.setState({ fontsReady: true }),
+      (error: unknown) => {
+        // Text still draws in the platform's faces; holding the app back would be worse.
+        myLog('AppRoot: fonts not loaded', error instanceof Error ? error.message : error);
+        if (this.mounted) this.setState({ fontsReady: true });
+      },
+    );
+  }
+
+  private onNavigationReady = (): void => {
+    this.routeNameRef = navigationRef.getCurrentRoute()?.name ?? null;
+    NavigationService.getInstance(navigationRef);
+  };
+
+  private onNavigationStateChange = (): void => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    this.routeNameRef = name ?? null;
+    NavigationService.getInstance().setCurrentRouterName(name ?? '');
+    this.slide.onRouteChanged(name);
+  };
+
+  private setContentRef = (reference: unknown): void => {
+    this.contentSlideRef = reference;
+  };
+
+  private setPickerRef = (picker: SmartCastPicker | null): void => {
+    this.smartcastPicker = picker;
+  };
+
+  private setDeviceRef = (dialog: SmartCastDeviceDialog | null): void => {
+    this.smartcastDevice = dialog;
+  };
+
+  private renderLauncher() {
+    return (
+      <View style={styles.launcher} testID="app-launcher">
+        <Image
+          source={Images.assets.ic_launcher}
+          style={styles.launcherImage}
+          resizeMode="stretch"
+        />
+      </View>
+    );
+  }
+
+  private renderOverlays() {
+    return (
+      <>
+        <CastButton style={styles.castButton} tintColor="#00000000" />
+        <SlideBackdrop state={this.state} />
+        <SlideContentPanel
+          state={this.state}
+          slide={this.slide}
+          onContentRef={this.setContentRef}
+        />
+        <SlidePlayerBox state={this.state} slide={this.slide} />
+        <SafeAreaView edges={DIALOG_EDGES} style={styles.dialogs} pointerEvents="box-none">
+          <SmartCastDeviceDialog ref={this.setDeviceRef} />
+          <SmartCastPicker ref={this.setPickerRef} />
+          <RatingDialog orientation={this.state.orientation} />
+        </SafeAreaView>
+        <GlobalLoadingOverlay />
+        <ScheduleProgramModal />
+        <PopupNotiGlobal />
+      </>
+    );
+  }
+
+  private renderApp() {
+    const { showGlobalSlide } = this.state;
     return (
       <OverlayHost>
-        {showKitPreview ? (
-          <KitPreviewScreen />
-        ) : (
-          <View style={styles.container} testID="app-splash">
-            <Text style={styles.logo} selectable={false}>
-              {appManifest.displayName}
-            </Text>
-            <ActivityIndicator color="#ffffff" />
-          </View>
-        )}
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={NAVIGATION_THEME}
+              navigationInChildEnabled
+              onReady={this.onNavigationReady}
+              onStateChange={this.onNavigationStateChange}
+            >
+              <AppWithNavigationState
+                isPLayingVideo={this.slide.isPLayingVideo}
+                showGlobalSlide={showGlobalSlide}
+                isOnTop={this.slide.isOnTop}
+                isPortrait={this.slide.isPortrait}
+                navigation={navigationRef}
+              />
+              {this.renderOverlays()}
+            </NavigationContainer>
+          </PersistGate>
+        </Provider>
       </OverlayHost>
+    );
+  }
+
+  private renderTree() {
+    if (showKitPreview) {
+      return (
+        <OverlayHost>
+          <KitPreviewScreen />
+        </OverlayHost>
+      );
+    }
+    if (!this.state.ready || !this.state.fontsReady) return this.renderLauncher();
+    return this.renderApp();
+  }
+
+  render() {
+    this.slide.updateLayout(this.state);
+    const manager = GlobalSlideManager.getInstance();
+    manager.setStatusShowGlobalSlide(this.state.showGlobalSlide);
+    manager.setContentGlobalSlide(this.state.contentSlide);
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        {/* The insets known at start let a phone draw the first frame without waiting for them. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          {this.renderTree()}
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     );
   }
 }
 
+const LAUNCHER_SIZE = deviceWidth / 4;
+
 const styles = StyleSheet.create({
-  container: {
+  root: { flex: 1, backgroundColor: Colors.black },
+  launcher: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#0b0f1a',
+    backgroundColor: Colors.backgroundScreen,
   },
-  logo: {
-    color: '#ffffff',
-    fontSize: 36,
-    fontWeight: '700',
-    marginBottom: 24,
-  },
+  launcherImage: { width: LAUNCHER_SIZE, height: LAUNCHER_SIZE },
+  castButton: { width: 0, height: 0 },
+  dialogs: StyleSheet.absoluteFill,
 });

@@ -56,6 +56,9 @@ import {
 } from './util/serverCalls';
 import { registerShellSeam } from './util/shellSeamRegistration';
 import { getAllChannelFromStore, getMenuFromStore, isLoginedFromStore } from './util/storeReaders';
+// The opener and the target dispatcher, in the form the shell needs until playback is built.
+import { handleTarget } from '../player/standins/handleTarget';
+import { onEnterItem } from '../player/standins/onEnterItem';
 
 export type { BannerContentRule, BannerTargetQuery } from './util/banner';
 export type { CalendarRequest, ProgramReminderEvent } from './calendar/eventCalendar';
@@ -71,6 +74,8 @@ export type { DateInput } from './util/dates';
 export type { FormatMoneyOptions, FormatTimeLivescoreOptions, LiveEventTime } from './util/format';
 export type { MatchDayGroup, MatchRecord } from './util/matches';
 export type { SortOrder, TargetCode } from './util/targets';
+export type { HandleTargetOptions, TargetRecord } from '../player/standins/handleTarget';
+export type { EnterItemOptions } from '../player/standins/onEnterItem';
 
 export {
   TARGET_TYPE,
@@ -121,6 +126,8 @@ export {
   getMenuFromStore,
   getAllChannelFromStore,
   isLoginedFromStore,
+  onEnterItem,
+  handleTarget,
 };
 
 // The signed request bodies and gateway addresses are reached through this module too.
@@ -148,6 +155,7 @@ const Util = {
   getItemFromAllChannelById,
   reloadApp,
   getListChannelConverted,
+  handleTarget,
 };
 
 // The request pipeline reaches the shell through this seam. The pipeline loads this module itself

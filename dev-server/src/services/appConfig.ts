@@ -1,9 +1,18 @@
-import type { Service } from '../context';
+import type { Service, StandInContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
 import { serve } from './serve';
 
 export const CONFIG_CDN_PATH = '/cdn/app-config-v2/api/v1/getConfig';
+
+/** Stand-ins whose configuration carries the start screen's event list (control "config-event"). */
+const withEventList = new WeakSet<StandInContext>();
+
+/** Puts the event list into the configuration answers, or takes it out again. */
+export function setConfigEventList(ctx: StandInContext, on: boolean): void {
+  if (on) withEventList.add(ctx);
+  else withEventList.delete(ctx);
+}
 
 /** The app configuration, as the configuration service on the content host answers it. */
 export const appConfigService: Service = (router, ctx) => {
@@ -15,9 +24,16 @@ export const appConfigService: Service = (router, ctx) => {
     // One content host serves builds for both server choices: the address cannot tell them apart.
     serverChoice: 'either',
     handle: () => {
-      const config = loadFixture<{ common: Record<string, unknown> }>('app-config');
+      const config = loadFixture<{ common: Record<string, unknown>; event?: unknown }>(
+        'app-config',
+      );
       // The hotline is a setting of the build; the configuration names the same one.
       config.common.hotline = ctx.settings.hotline;
+      if (withEventList.has(ctx)) {
+        const { _comment: _ignored, ...event } =
+          loadFixture<Record<string, unknown>>('app-config-event');
+        config.event = event;
+      }
       return ok(config);
     },
   });

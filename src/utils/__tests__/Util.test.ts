@@ -59,6 +59,7 @@ describe('the record form Util', () => {
       getItemFromAllChannelById: UtilModule.getItemFromAllChannelById,
       reloadApp: UtilModule.reloadApp,
       getListChannelConverted: UtilModule.getListChannelConverted,
+      handleTarget: UtilModule.handleTarget,
     });
   });
 });

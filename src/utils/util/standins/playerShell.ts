@@ -1,38 +1,12 @@
 /*
- * Stand-ins for the three operations of the root module and the player that the app-wide
- * actions use, until those modules exist. The slide command is already the whole behaviour
- * (the root listens for "EnableGlobalSlide"); with no player and no cast session yet, shrinking
- * the player has nothing to animate and ending a cast session has nothing to end.
+ * The three operations of the root module and the player that the app-wide actions use. The
+ * slide command is the root's own bus wrapper; shrinking the player and the cast manager come
+ * from the player's first form, until the player and casting exist.
  */
-import EventEmitter from '../../EventEmitter';
+import { GLOBAL_SLIDE_EVENT } from '../../../app/globalSlide/slideCommands';
 
-export const ENABLE_GLOBAL_SLIDE_EVENT = 'EnableGlobalSlide';
+export { enableGlobalSlide, type GlobalSlideCommand } from '../../../app/globalSlide/slideCommands';
+export { minimizeVideo } from '../../../player/standins/minimizeVideo';
+export { CastManager } from '../../../player/standins/CastManager';
 
-export type GlobalSlideCommand = { isEnable?: boolean; isHide?: boolean | null };
-
-/** Opens, hides or closes the global slide; here only closing is ever asked for. */
-export function enableGlobalSlide({ isEnable, isHide = null }: GlobalSlideCommand = {}): void {
-  EventEmitter.emit(ENABLE_GLOBAL_SLIDE_EVENT, {
-    isEnable,
-    isHide,
-    videoData: null,
-    contentSlide: null,
-    detailData: null,
-    isChannel: false,
-    isEpisode: false,
-    changeSourceWhenUnmount: false,
-    actionType: null,
-  });
-}
-
-/** Shrinks the playing video into the mini-player, then runs both callbacks. */
-export function minimizeVideo(onDone?: () => void, afterAnimation?: () => void): void {
-  onDone?.();
-  afterAnimation?.();
-}
-
-/** The casting state and commands; it never fails. */
-export const CastManager = {
-  isConnected: false,
-  disconnect(): void {},
-};
+export const ENABLE_GLOBAL_SLIDE_EVENT = GLOBAL_SLIDE_EVENT.enableGlobalSlide;

@@ -1,0 +1,106 @@
+import React from 'react';
+import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
+
+import { Colors } from '../../config/Colors';
+import { PlayerScreen } from '../../player/standins/PlayerScreen';
+import { deviceHeight, deviceWidth, getTopSpace, isNewIpModel } from '../../utils/Metrics';
+import { BottomTabManager } from '../standins/BottomTabManager';
+import type { GlobalSlideController } from './GlobalSlideController';
+import type { ContentSlideProps } from './slideCommands';
+import { contentPanelHeight } from './slideLayout';
+import type { GlobalSlideState } from './slideState';
+
+export type GlobalSlideLayersProps = {
+  state: GlobalSlideState;
+  slide: GlobalSlideController;
+  /** The panel hands its own reference over through `hasRef`. */
+  onContentRef: (reference: unknown) => void;
+};
+
+/** A black band behind the notch, so the top of a full-size video never shows the app. */
+export function SlideBackdrop({ state }: Pick<GlobalSlideLayersProps, 'state'>) {
+  if (!state.showGlobalSlide || !isNewIpModel()) return null;
+  return <Animated.View style={styles.backdrop} pointerEvents="none" testID="slide-backdrop" />;
+}
+
+/** The panel under the player: whatever the opener's render function draws. */
+export function SlideContentPanel({ state, slide, onContentRef }: GlobalSlideLayersProps) {
+  const { showGlobalSlide, contentSlide, videoData, detailData, isChannel } = state;
+  if (!showGlobalSlide || !contentSlide) return null;
+  const layout = slide.layout;
+  const hasVideo = !!videoData;
+  const props: ContentSlideProps = {
+    onGetVideoData: slide.didGetVideoData,
+    bannerOutStream: null,
+    bannerHeight: 0,
+    onLoadNewVod: slide.onLoadNewVod,
+    hasRef: onContentRef,
+    isPLayingVideo: slide.isPLayingVideo,
+    videoData,
+    detailData,
+    videoWidth: layout.videoWidth,
+    videoHeight: layout.videoHeight,
+  };
+  const frame = {
+    top: hasVideo ? layout.contentTop : 0,
+    width: layout.contentWidth,
+    height: contentPanelHeight(layout, { isChannel, isPortrait: slide.isPortrait, hasVideo }),
+  };
+  return (
+    <Animated.View style={[styles.content, frame]} testID="slide-content">
+      {contentSlide(props)}
+    </Animated.View>
+  );
+}
+
+function storeVideoLayout(event: LayoutChangeEvent): void {
+  BottomTabManager.getInstance().videoLayout = { ...event.nativeEvent.layout };
+}
+
+/** The player at the top of the screen, holding the player screen while a video is set. */
+export function SlidePlayerBox({ state, slide }: Omit<GlobalSlideLayersProps, 'onContentRef'>) {
+  const { showGlobalSlide, shouldShowBelowPlayer, videoData } = state;
+  if (!showGlobalSlide || !shouldShowBelowPlayer) return null;
+  const { videoWidth, videoHeight } = slide.layout;
+  const frame = {
+    top: slide.isPortrait ? getTopSpace() : 0,
+    left: slide.left,
+    width: videoWidth,
+    height: videoHeight,
+    backgroundColor: videoData ? Colors.black : 'transparent',
+    transform: [{ translateY: slide.top }],
+  };
+  return (
+    <Animated.View style={[styles.player, frame]} onLayout={storeVideoLayout} testID="slide-player">
+      {videoData ? (
+        <PlayerScreen
+          videoWidth={videoWidth}
+          videoHeight={videoHeight}
+          shouldShowAds={state.shouldShowAds}
+          getVideoTop={slide.getVideoTop}
+          onChangeDeviceOrientation={slide.onChangeDeviceOrientation}
+          videoData={videoData}
+          orientation={state.orientation}
+          actionType={state.actionType}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: deviceWidth,
+    height: deviceHeight,
+    backgroundColor: Colors.black,
+  },
+  content: {
+    position: 'absolute',
+    alignSelf: 'center',
+    backgroundColor: Colors.backgroundScreen,
+  },
+  player: { position: 'absolute' },
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { BaseScreen } from '../../components/common/BaseScreen';
+import { HomeScreen } from '../standins/screens';
+
+/** The Home tab's screen: the Home screen itself, drawn without properties. */
+export class HomeScreenWrapper extends BaseScreen {
+  constructor(props: object) {
+    super(props);
+    this.displayName = 'HomeScreen';
+  }
+
+  renderContent() {
+    return <HomeScreen />;
+  }
+}
+
+export default HomeScreenWrapper;

@@ -1,0 +1,29 @@
+import { VideoPlayer } from '../../components/common/standins/VideoPlayer';
+import { GlobalSlideManager } from '../../app/GlobalSlideManager';
+import { finishAnimation } from '../../app/globalSlide/slideCommands';
+import EventEmitter from '../../utils/EventEmitter';
+import { CastVideo } from './CastVideo';
+import { maxTopVideo } from './shellModules';
+
+export const MINIMIZE_VIDEO_EVENT = 'MinimizeVideo';
+
+/**
+ * Shrinks the slide into the mini-player, then runs `onDone` (and `afterAnimation` when no player
+ * does the shrinking itself). A mounted player shrinks itself; otherwise the slide is animated
+ * there. A slide that is not shown has nothing to animate, and the root that would answer the
+ * animation may not even be listening yet, so both callbacks run at once.
+ */
+export function minimizeVideo(onDone?: () => void, afterAnimation?: () => void): void {
+  if (VideoPlayer.instance || CastVideo.instance) {
+    EventEmitter.emit(MINIMIZE_VIDEO_EVENT, onDone);
+    return;
+  }
+  if (!GlobalSlideManager.getInstance().getStatusShowGlobalSlide()) {
+    onDone?.();
+    afterAnimation?.();
+    return;
+  }
+  finishAnimation(maxTopVideo(), 0, onDone, afterAnimation);
+}
+
+export default minimizeVideo;
