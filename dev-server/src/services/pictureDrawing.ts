@@ -108,7 +108,7 @@ function linesOf(
   return { lines: [name.toUpperCase().slice(0, 8)], scale: 1 };
 }
 
-function draw(width: number, height: number, name: string): Buffer {
+function draw(width: number, height: number, name: string, labelled: boolean): Buffer {
   const { back, ink } = colourOf(name);
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
@@ -125,7 +125,7 @@ function draw(width: number, height: number, name: string): Buffer {
   }
   const margin = Math.max(2, Math.floor(Math.min(width, height) * 0.08));
   const { lines, scale } = linesOf(
-    name,
+    labelled ? name : '',
     width - 2 * margin,
     height - 2 * margin,
     Math.max(1, Math.floor(height / 24)),
@@ -219,7 +219,8 @@ export function renderPicture(shape: PictureShape, name: string): Buffer {
   let png = kept.get(key);
   if (!png) {
     const [width, height] = PICTURE_SHAPES[shape];
-    png = draw(width, height, name);
+    // A background lies under text of its own: a name written across it would fight with that.
+    png = draw(width, height, name, shape !== 'background');
     if (kept.size >= MAX_KEPT) kept.clear();
     kept.set(key, png);
   }
