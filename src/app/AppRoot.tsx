@@ -208,7 +208,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     return (
       <>
         <CastButton style={styles.castButton} tintColor="#00000000" />
-        <SlideBackdrop state={this.state} />
+        <SlideBackdrop state={this.state} slide={this.slide} />
         <SlideContentPanel
           state={this.state}
           slide={this.slide}

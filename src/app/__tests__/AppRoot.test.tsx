@@ -24,7 +24,7 @@ import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import * as Metrics from '../../utils/Metrics';
 import { OrientationManager } from '../../utils/platform/OrientationManager';
 import StatusBarManager from '../../utils/platform/StatusBarManager';
-import AppRoot, { enableGlobalSlide, store } from '../AppRoot';
+import AppRoot, { changeVideoData, enableGlobalSlide, store } from '../AppRoot';
 import { GLOBAL_SLIDE_EVENT } from '../globalSlide/slideCommands';
 import { SlideBackdrop, SlideContentPanel, SlidePlayerBox } from '../globalSlide/GlobalSlideLayers';
 import { GlobalSlideManager } from '../GlobalSlideManager';
@@ -56,6 +56,14 @@ const SLIDE_EVENTS = [
 
 const VIDEO = { id: 'tt', title: 'Tivora Thể Thao', data: { id: 'tt' } };
 const panel = () => <Text testID="test-panel">panel</Text>;
+
+/** Lets real time pass in small acts until the condition holds (the route check waits 200 ms). */
+async function until(condition: () => boolean, timeout = 3000) {
+  for (const started = Date.now(); !condition();) {
+    if (Date.now() - started > timeout) throw new Error('condition not met in time');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
 
 async function renderApp() {
   const view = render(<AppRoot />);
@@ -166,7 +174,7 @@ describe('AppRoot', () => {
     act(() =>
       enableGlobalSlide({ isEnable: true, data: VIDEO, contentSlide: panel, afterPlayVideo }),
     );
-    expect(screen.getByTestId('test-panel')).toBeTruthy();
+    expect(await screen.findByTestId('test-panel')).toBeTruthy();
     expect(screen.getByTestId('player-screen')).toBeTruthy();
     expect(afterPlayVideo).toHaveBeenCalledWith(VIDEO);
     expect(GlobalSlideManager.getInstance().getStatusShowGlobalSlide()).toBe(true);
@@ -179,11 +187,29 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('player-screen')).toBeTruthy();
 
     act(() => enableGlobalSlide({ isEnable: false }));
+    await waitFor(() =>
+      expect(GlobalSlideManager.getInstance().getStatusShowGlobalSlide()).toBe(false),
+    );
     expect(screen.queryByTestId('slide-content')).toBeNull();
     expect(screen.queryByTestId('slide-player')).toBeNull();
     expect(checkEventHome).toHaveBeenCalledTimes(1);
-    expect(GlobalSlideManager.getInstance().getStatusShowGlobalSlide()).toBe(false);
     EventEmitter.off(EventEmitterName.checkEventHome, checkEventHome);
+  });
+
+  test('hides the slide over a route it may not cover, and shows it again on the way back', async () => {
+    await renderApp();
+    act(() => enableGlobalSlide({ isEnable: true, data: VIDEO, contentSlide: panel }));
+    await screen.findByTestId('player-screen');
+    const playerShown = () => !!screen.queryByTestId('player-screen');
+
+    act(() => NavigationService.getInstance().navigate('LoginScreen'));
+    await until(() => !playerShown());
+    act(() => NavigationService.getInstance().goBack());
+    await until(playerShown);
+
+    expect(NavigationService.getInstance().getCurrentRouterName()).toBe('HomeScreen');
+    act(() => enableGlobalSlide({ isEnable: false }));
+    await until(() => !screen.queryByTestId('slide-player'));
   });
 
   test.each([
@@ -194,9 +220,10 @@ describe('AppRoot', () => {
 
     act(() => enableGlobalSlide({ isEnable: true, data, contentSlide: panel }));
 
-    expect(screen.getByTestId('test-panel')).toBeTruthy();
+    expect(await screen.findByTestId('test-panel')).toBeTruthy();
     expect(!!screen.queryByTestId('slide-player')).toBe(hasPlayer);
     act(() => enableGlobalSlide({ isEnable: false }));
+    await waitFor(() => expect(screen.queryByTestId('test-panel')).toBeNull());
   });
 
   test('the backdrop is drawn only on a notched device while the slide shows', async () => {
@@ -205,12 +232,13 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('slide-backdrop')).toBeNull();
 
     act(() => enableGlobalSlide({ isEnable: true, data: VIDEO, contentSlide: panel }));
-    expect(screen.getByTestId('slide-backdrop')).toBeTruthy();
+    expect(await screen.findByTestId('slide-backdrop')).toBeTruthy();
     notched.mockReturnValue(false);
-    act(() => enableGlobalSlide({ isEnable: true, data: VIDEO, contentSlide: panel }));
+    act(() => changeVideoData({ title: 'Tivora Tin Tức' }));
 
     expect(screen.queryByTestId('slide-backdrop')).toBeNull();
     act(() => enableGlobalSlide({ isEnable: false }));
+    await waitFor(() => expect(screen.queryByTestId('test-panel')).toBeNull());
   });
 
   test('the cast commands reach the mounted TV-app dialogs', async () => {

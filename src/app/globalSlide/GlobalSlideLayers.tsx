@@ -3,9 +3,17 @@ import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { PlayerScreen } from '../../player/standins/PlayerScreen';
-import { deviceHeight, deviceWidth, getTopSpace, isNewIpModel } from '../../utils/Metrics';
+import {
+  deviceHeight,
+  deviceWidth,
+  getStatusBarHeight,
+  getTopSpace,
+  isNewIpModel,
+} from '../../utils/Metrics';
+import { isAndroid } from '../../utils/platform/phoneOS';
 import { BottomTabManager } from '../standins/BottomTabManager';
 import type { GlobalSlideController } from './GlobalSlideController';
+import { OutStreamBannerView } from './OutStreamBannerView';
 import type { ContentSlideProps } from './slideCommands';
 import { contentPanelHeight } from './slideLayout';
 import type { GlobalSlideState } from './slideState';
@@ -17,22 +25,40 @@ export type GlobalSlideLayersProps = {
   onContentRef: (reference: unknown) => void;
 };
 
+const PLAYER_BORDER_COLOR = 'white';
+
 /** A black band behind the notch, so the top of a full-size video never shows the app. */
-export function SlideBackdrop({ state }: Pick<GlobalSlideLayersProps, 'state'>) {
+export function SlideBackdrop({ state, slide }: Omit<GlobalSlideLayersProps, 'onContentRef'>) {
   if (!state.showGlobalSlide || !isNewIpModel()) return null;
-  return <Animated.View style={styles.backdrop} pointerEvents="none" testID="slide-backdrop" />;
+  const { backdropOffset, backdropOpacity } = slide.animations;
+  const motion = { opacity: backdropOpacity, transform: [{ translateY: backdropOffset }] };
+  return (
+    <Animated.View style={[styles.backdrop, motion]} pointerEvents="none" testID="slide-backdrop" />
+  );
+}
+
+function bannerElement({ bannerOutStream }: GlobalSlideState, slide: GlobalSlideController) {
+  if (!bannerOutStream) return null;
+  return (
+    <OutStreamBannerView
+      banner={bannerOutStream}
+      height={slide.bannerHeight(bannerOutStream)}
+      onPress={slide.onPressBanner}
+      onError={slide.onErrorBanner}
+    />
+  );
 }
 
 /** The panel under the player: whatever the opener's render function draws. */
 export function SlideContentPanel({ state, slide, onContentRef }: GlobalSlideLayersProps) {
   const { showGlobalSlide, contentSlide, videoData, detailData, isChannel } = state;
   if (!showGlobalSlide || !contentSlide) return null;
-  const layout = slide.layout;
+  const { layout, animations } = slide;
   const hasVideo = !!videoData;
   const props: ContentSlideProps = {
     onGetVideoData: slide.didGetVideoData,
-    bannerOutStream: null,
-    bannerHeight: 0,
+    bannerOutStream: bannerElement(state, slide),
+    bannerHeight: slide.bannerHeight(),
     onLoadNewVod: slide.onLoadNewVod,
     hasRef: onContentRef,
     isPLayingVideo: slide.isPLayingVideo,
@@ -45,6 +71,8 @@ export function SlideContentPanel({ state, slide, onContentRef }: GlobalSlideLay
     top: hasVideo ? layout.contentTop : 0,
     width: layout.contentWidth,
     height: contentPanelHeight(layout, { isChannel, isPortrait: slide.isPortrait, hasVideo }),
+    opacity: animations.contentOpacity,
+    transform: [{ translateY: animations.contentOffset }, { translateX: animations.shift }],
   };
   return (
     <Animated.View style={[styles.content, frame]} testID="slide-content">
@@ -57,18 +85,30 @@ function storeVideoLayout(event: LayoutChangeEvent): void {
   BottomTabManager.getInstance().videoLayout = { ...event.nativeEvent.layout };
 }
 
-/** The player at the top of the screen, holding the player screen while a video is set. */
+/**
+ * The player at the top of the screen, holding the player screen while a video is set. Moved
+ * down by top and scaled about its centre, it ends as the right half of the screen's width.
+ */
 export function SlidePlayerBox({ state, slide }: Omit<GlobalSlideLayersProps, 'onContentRef'>) {
   const { showGlobalSlide, shouldShowBelowPlayer, videoData } = state;
   if (!showGlobalSlide || !shouldShowBelowPlayer) return null;
-  const { videoWidth, videoHeight } = slide.layout;
+  const { layout, animations, isPortrait } = slide;
+  const { videoWidth, videoHeight } = layout;
   const frame = {
-    top: slide.isPortrait ? getTopSpace() : 0,
+    top: isPortrait ? getTopSpace() : 0,
     left: slide.left,
     width: videoWidth,
     height: videoHeight,
     backgroundColor: videoData ? Colors.black : 'transparent',
-    transform: [{ translateY: slide.top }],
+    borderWidth: animations.border,
+    borderRadius: animations.border,
+    // Android draws landscape video under the status bar, which then sits on the right.
+    paddingRight: isAndroid && !isPortrait ? getStatusBarHeight() : 0,
+    transform: [
+      { translateY: slide.top },
+      { translateX: animations.shift },
+      { scale: animations.scale },
+    ],
   };
   return (
     <Animated.View style={[styles.player, frame]} onLayout={storeVideoLayout} testID="slide-player">
@@ -102,5 +142,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: Colors.backgroundScreen,
   },
-  player: { position: 'absolute' },
+  player: { position: 'absolute', overflow: 'hidden', borderColor: PLAYER_BORDER_COLOR },
 });

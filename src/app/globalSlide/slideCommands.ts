@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import type { DetailData, VideoData } from '../../services/SourceManager';
 import EventEmitter from '../../utils/EventEmitter';
 import type { NavigationActionType } from '../navigation/navigationActions';
+import type { OutStreamBanner } from './slideState';
 
 /** The fixed event names the slide listens to, in the order the root subscribes to them. */
 export const GLOBAL_SLIDE_EVENT = {
@@ -133,6 +134,6 @@ export function enableCastDeviceModal(flag: boolean): void {
 }
 
 /** The banner under the player, or null to take it away. */
-export function showBannerOutStream(banner: Record<string, unknown> | null): void {
+export function showBannerOutStream(banner: OutStreamBanner | null): void {
   EventEmitter.emit(GLOBAL_SLIDE_EVENT.showBannerOutStream, banner);
 }

@@ -3,6 +3,17 @@ import { OrientationManager, type OrientationValue } from '../../utils/platform/
 import type { NavigationActionType } from '../navigation/navigationActions';
 import type { ContentSlide } from './slideCommands';
 
+/** A banner under the player, as the player's banner chooser picks it from the feed. */
+export type OutStreamBanner = {
+  imageUrl?: string;
+  image?: string;
+  /** The picture's proportions; without them the banner is drawn 90 high per 360 wide. */
+  size?: { width?: number; height?: number } | null;
+  target?: Record<string, unknown> | null;
+  reportInfo?: { reportId?: unknown; [field: string]: unknown } | null;
+  [field: string]: unknown;
+};
+
 /** The slide's part of the root's state. */
 export type GlobalSlideState = {
   /** The three layers are drawn. */
@@ -22,7 +33,7 @@ export type GlobalSlideState = {
   /** Handed to the player screen: ads may play. */
   shouldShowAds: boolean;
   /** The out-stream banner under the player. */
-  bannerOutStream: Record<string, unknown> | null;
+  bannerOutStream: OutStreamBanner | null;
   /** The navigation action type handed to the player screen. */
   actionType: NavigationActionType | null;
 };

@@ -1,7 +1,7 @@
 import { VideoPlayer } from '../../components/common/standins/VideoPlayer';
 import { GlobalSlideManager } from '../../app/GlobalSlideManager';
 import { finishAnimation } from '../../app/globalSlide/slideCommands';
-import EventEmitter from '../../utils/EventEmitter';
+import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { CastVideo } from './CastVideo';
 import { maxTopVideo } from './shellModules';
 
@@ -23,7 +23,18 @@ export function minimizeVideo(onDone?: () => void, afterAnimation?: () => void):
     afterAnimation?.();
     return;
   }
-  finishAnimation(maxTopVideo(), 0, onDone, afterAnimation);
+  const top = maxTopVideo();
+  // The player would tell its gesture layer where the slide went; the placeholder's layer
+  // hears it here, as it hears a return to full size from showGlobalSlide.
+  finishAnimation(
+    top,
+    0,
+    () => {
+      EventEmitter.emit(EventEmitterName.setNewValuePan, top);
+      onDone?.();
+    },
+    afterAnimation,
+  );
 }
 
 export default minimizeVideo;

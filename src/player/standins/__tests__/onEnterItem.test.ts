@@ -5,7 +5,7 @@ import {
 } from '../../../app/globalSlide/slideCommands';
 import { MAX_TOP_VIDEO } from '../../../app/globalSlide/slideGeometry';
 import { TYPE_CATE } from '../../../config/Config';
-import EventEmitter from '../../../utils/EventEmitter';
+import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
 import { onEnterItem } from '../../../utils/Util';
 import { LiveContentPanel } from '../LiveContentPanel';
 import { minimizeVideo } from '../minimizeVideo';
@@ -115,17 +115,23 @@ describe('minimizeVideo without a player', () => {
     expect(order).toEqual(['done', 'after']);
   });
 
-  test('a shown slide is animated to the mini-player with both callbacks', () => {
+  test('a shown slide is animated to the mini-player, then its gesture layer is told', () => {
     GlobalSlideManager.getInstance().setStatusShowGlobalSlide(true);
     const animate = jest.fn();
+    const newValuePan = jest.fn();
     EventEmitter.on(GLOBAL_SLIDE_EVENT.finishAnimation, animate);
+    EventEmitter.on(EventEmitterName.setNewValuePan, newValuePan);
     const onDone = jest.fn();
     const afterAnimation = jest.fn();
 
     minimizeVideo(onDone, afterAnimation);
-    EventEmitter.off(GLOBAL_SLIDE_EVENT.finishAnimation, animate);
-
-    expect(animate).toHaveBeenCalledWith(MAX_TOP_VIDEO, 0, onDone, afterAnimation);
+    expect(animate).toHaveBeenCalledWith(MAX_TOP_VIDEO, 0, expect.any(Function), afterAnimation);
     expect(onDone).not.toHaveBeenCalled();
+    animate.mock.calls[0][2]();
+    EventEmitter.off(GLOBAL_SLIDE_EVENT.finishAnimation, animate);
+    EventEmitter.off(EventEmitterName.setNewValuePan, newValuePan);
+
+    expect(newValuePan).toHaveBeenCalledWith(MAX_TOP_VIDEO);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

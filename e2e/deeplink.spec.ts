@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { E2E_ORIGIN } from './env';
+import { expect, test, type StandInControl } from './fixtures';
+
+const DEEP_LINK_SERVICE = '/web/deeplink';
+
+const screenOf = (page: Page, component: string) => page.getByTestId(`standin-${component}`);
+
+/** The app's page, opened with a link in its address as the browser build carries it. */
+const withStartLink = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+
+/** Hands the running page a link the way the browser build receives one. */
+async function sendRunningLink(page: Page, link: string) {
+  await page.evaluate((value) => {
+    window.location.hash = `deeplink=${encodeURIComponent(value)}`;
+  }, link);
+}
+
+/** The links the stand-in's deep-link service was asked about, oldest first. */
+async function linksLookedUp(control: StandInControl): Promise<string[]> {
+  const paths = await control.calledPaths(DEEP_LINK_SERVICE);
+  const res = await fetch(
+    `${E2E_ORIGIN}/__control/calls?prefix=${encodeURIComponent(DEEP_LINK_SERVICE)}`,
+  );
+  const answer = (await res.json()) as { result: { path: string; query: { url?: string } }[] };
+  expect(answer.result.map(({ path }) => path)).toEqual(paths);
+  return answer.result.map(({ query }) => query.url ?? '');
+}
+
+/**
+ * On a fresh start the link's home load goes out before the splash's guest entry has a token:
+ * the gateway refuses it and the calls made meanwhile, and the pipeline renews the token. The
+ * browser reports each refusal; anything else is a fault of the page.
+ */
+const withoutRefusedTokens = (errors: string[]) =>
+  errors.filter(
+    (error) => !/^Failed to load resource: the server responded with a status of 401\b/.test(error),
+  );
+
+/** What would show that a link did harm: a script dialog, a page elsewhere, a request elsewhere. */
+function watchForHarm(page: Page) {
+  const dialogs: string[] = [];
+  const foreignRequests: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  page.on('request', (request) => {
+    const url = request.url();
+    if (/^(data|blob):/.test(url)) return;
+    if (new URL(url).origin !== E2E_ORIGIN) foreignRequests.push(url);
+  });
+  return { dialogs, foreignRequests };
+}
+
+test.describe('deep links in the browser build', () => {
+  test.describe('a cold start with a link opens its target', () => {
+    for (const [name, link] of [
+      ['a page address', 'https://tivora.vn/the-thao/3'],
+      ['a wrapped page address', 'tivora://url=https://tivora.vn/the-thao/3'],
+    ] as const) {
+      test(name, async ({ page, control, pageErrors, snapshot }) => {
+        await page.goto(withStartLink(link));
+
+        const target = screenOf(page, 'CompetitionScreen');
+        await expect(target).toBeVisible({ timeout: 20_000 });
+        await expect(target.getByTestId('standin-params')).toHaveText('{"idCompetition":3}');
+        // Resolved once, and without the start-up prefix.
+        expect(await linksLookedUp(control)).toEqual(['https://tivora.vn/the-thao/3']);
+        await snapshot(page, `deeplink-cold-${name.replace(/\s+/g, '-')}`);
+        expect(withoutRefusedTokens(pageErrors)).toEqual([]);
+      });
+    }
+  });
+
+  test('a link reaching the running page opens its target', async ({
+    page,
+    control,
+    pageErrors,
+    snapshot,
+  }) => {
+    await page.goto('/');
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible({ timeout: 20_000 });
+
+    await sendRunningLink(page, 'https://tivora.vn/goi-cuoc');
+
+    await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+    expect(await linksLookedUp(control)).toEqual(['https://tivora.vn/goi-cuoc']);
+    await snapshot(page, 'deeplink-warm-plans');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test.describe('a hostile link only reaches the deep-link service, and nothing opens', () => {
+    for (const [name, link] of [
+      ['a script link', 'javascript:alert(document.domain)'],
+      ['a script link that would leave', 'javascript:window.location="https://evil.example/"'],
+      ['another origin', 'https://evil.example/steal?cookie=1'],
+      ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ] as const) {
+      test(name, async ({ page, control, pageErrors, snapshot }) => {
+        const harm = watchForHarm(page);
+        const coldAnswer = page.waitForResponse((res) => res.url().includes(DEEP_LINK_SERVICE));
+
+        await page.goto(withStartLink(link));
+        await coldAnswer;
+        await expect(screenOf(page, 'HomeScreen')).toBeVisible({ timeout: 20_000 });
+        await sendRunningLink(page, 'https://tivora.vn/goi-cuoc');
+        await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+        const warmAnswer = page.waitForResponse((res) => res.url().includes(DEEP_LINK_SERVICE));
+        await sendRunningLink(page, link);
+        await warmAnswer;
+        await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+        await snapshot(page, `deeplink-hostile-${name.replace(/\s+/g, '-')}`);
+        // A sound link afterwards still opens: the page is still the app, alive.
+        await sendRunningLink(page, 'https://tivora.vn/the-thao/3');
+        await expect(screenOf(page, 'CompetitionScreen')).toBeVisible();
+
+        expect(await linksLookedUp(control)).toEqual([
+          link,
+          'https://tivora.vn/goi-cuoc',
+          link,
+          'https://tivora.vn/the-thao/3',
+        ]);
+        expect(new URL(page.url()).origin).toBe(E2E_ORIGIN);
+        expect(harm).toEqual({ dialogs: [], foreignRequests: [] });
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+});

@@ -1,0 +1,1 @@
+export { appLinks, default } from './appLinks.native';

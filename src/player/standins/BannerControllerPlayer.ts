@@ -1,0 +1,23 @@
+/*
+ * The chooser of the banners over and under the player, until the player's banners exist: it
+ * never picks a banner, so nothing is shown; the two calls the slide makes already do their
+ * part for a banner that does arrive.
+ */
+import { showBannerOutStream } from '../../app/globalSlide/slideCommands';
+import type { OutStreamBanner } from '../../app/globalSlide/slideState';
+import { BannerReportManager } from '../../services/tracking/BannerReportManager';
+
+export class BannerControllerPlayer {
+  /** Counts a show or a click of a banner the server wants reported. */
+  static addReportBanner(banner: OutStreamBanner | null | undefined, type: number): void {
+    if (!banner?.reportInfo) return;
+    BannerReportManager.getInstance().addReportData(banner.reportInfo, type);
+  }
+
+  /** With no list to move on in, a banner whose picture failed is taken away. */
+  static onErrorBannerOutStream(): void {
+    showBannerOutStream(null);
+  }
+}
+
+export default BannerControllerPlayer;
