@@ -14,7 +14,7 @@ export { ContentCategory } from './standins/ContentCategory';
 export { HomeBannerManager } from '../../screens/home/HomeBannerManager';
 export { HomeSlide } from './standins/HomeSlide';
 export { LoginFacebook } from './standins/LoginFacebook';
-export { PanContainer } from './standins/PanContainer';
+export { PanContainer } from '../../app/globalSlide/PanContainer';
 export { RNParallax } from './standins/RNParallax';
 export { SearchBox } from './standins/SearchBox';
 export { Step } from './standins/Step';

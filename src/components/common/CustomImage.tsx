@@ -151,16 +151,26 @@ export class CustomImage extends BaseCommon<ImageProps, ImageState> {
     return !!this.props.placeholder && this.state.statusImage !== 'success';
   }
 
-  private onLoadStart = (): void => {
+  // The load events drive the placeholder and are then handed on, so a caller that reacts to a
+  // failed picture (a banner that moves on, say) still hears about it.
+  private forward(name: 'onLoadStart' | 'onLoad' | 'onError', args: unknown[]): void {
+    const handler = this.props[name] as ((...event: unknown[]) => void) | undefined;
+    handler?.(...args);
+  }
+
+  private onLoadStart = (...args: unknown[]): void => {
     if (this.tracksLoad()) this.setStateSafe({ statusImage: 'load' });
+    this.forward('onLoadStart', args);
   };
 
-  private onLoad = (): void => {
+  private onLoad = (...args: unknown[]): void => {
     if (this.tracksLoad()) this.setStateSafe({ statusImage: 'success' });
+    this.forward('onLoad', args);
   };
 
-  private onError = (): void => {
+  private onError = (...args: unknown[]): void => {
     if (this.tracksLoad()) this.setStateSafe({ statusImage: 'error' });
+    this.forward('onError', args);
   };
 
   /** The caller's style as a record of our own, with the hidden flag and the measured size. */

@@ -59,8 +59,16 @@ export function isUrlHttp(text: string | null | undefined): boolean {
  * Opens an address with the system. Web addresses are opened even when the system says it cannot
  * tell (a browser may still take them); nothing reaches the caller when opening fails.
  */
+// Schemes that would run or embed content in the app's own page instead of opening somewhere.
+const SCRIPT_SCHEMES = /^\s*(javascript|vbscript|data|file|blob):/i;
+
 export async function openLinkingUrl(url: string | null | undefined): Promise<void> {
   if (!url) {
+    return;
+  }
+  if (SCRIPT_SCHEMES.test(url)) {
+    // Addresses come from server targets and banners; one that would run script is never opened.
+    myLog(LOG_TAG, 'openLinkingUrl: refused a script or embedded address');
     return;
   }
   try {

@@ -146,6 +146,24 @@ describe('placeholder', () => {
     expect(layer).toMatchObject({ position: 'absolute', top: 0, left: 0, zIndex: 9999 });
   });
 
+  test.each([
+    ['fast', {}],
+    ['plain', { useFastImage: false }],
+  ])('in the %s view the caller still hears the load events it asked for', (_kind, props) => {
+    const heard = { onLoadStart: jest.fn(), onLoad: jest.fn(), onError: jest.fn() };
+    const view = render(
+      <Image source={REMOTE} placeholder={PLACEHOLDER} style={SIZE} {...props} {...heard} />,
+    );
+
+    fireEvent(picture(view), 'loadStart');
+    fireEvent(picture(view), 'error', { error: 'HTTP 404' });
+
+    expect(heard.onLoadStart).toHaveBeenCalledTimes(1);
+    expect(heard.onError).toHaveBeenCalledWith({ error: 'HTTP 404' });
+    expect(heard.onLoad).not.toHaveBeenCalled();
+    expect(placeholderShown(view)).toBe(true);
+  });
+
   test('a new address brings the placeholder back', () => {
     const view = render(<Image source={REMOTE} placeholder={PLACEHOLDER} style={SIZE} />);
     fireEvent(picture(view), 'load');

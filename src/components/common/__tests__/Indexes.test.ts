@@ -23,6 +23,8 @@ import { Placeholder } from '../widgets/Placeholder';
 import { ScrollableTabBar } from '../widgets/ScrollableTabBar';
 import { ScrollableTabView } from '../widgets/ScrollableTabView';
 import { Swiper } from '../widgets/Swiper';
+import { PanContainer } from '../../../app/globalSlide/PanContainer';
+import { QrCode } from '../qr/QrCode';
 
 /** Exports still held by placeholders: present, and drawing nothing that could mislead. */
 const PLACEHOLDER = Symbol('placeholder');
@@ -40,7 +42,7 @@ const COMPONENTS: [string, unknown][] = [
   ['LoginFacebook', PLACEHOLDER],
   ['ManagerToast', ManagerToast],
   ['NavigatorHeaderHome', NavigatorHeaderHome],
-  ['PanContainer', PLACEHOLDER],
+  ['PanContainer', PanContainer],
   ['RNParallax', PLACEHOLDER],
   ['SearchBox', PLACEHOLDER],
   ['Step', PLACEHOLDER],
@@ -55,7 +57,7 @@ const WIDGETS: [string, unknown][] = [
   ['Image', Image],
   ['Placeholder', Placeholder],
   ['PopupDialog', DialogPopup],
-  ['QrCode', PLACEHOLDER],
+  ['QrCode', QrCode],
   ['RNRootSibling', RootSiblings],
   ['ReadMoreText', ViewMoreText],
   ['ScrollableTabBar', ScrollableTabBar],

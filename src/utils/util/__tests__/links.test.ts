@@ -119,6 +119,20 @@ describe('openLinkingUrl', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  test.each([
+    'javascript:alert(1)',
+    ' JavaScript:void(0)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+  ])('an address that would run script or embed content is never opened: %s', async (url) => {
+    const { links, canOpenURL, openURL } = loadFor('android', true);
+
+    await links.openLinkingUrl(url);
+
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   test('an empty address asks nothing', async () => {
     const { links, canOpenURL } = loadFor('android');
 
