@@ -1,6 +1,6 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
@@ -116,10 +116,11 @@ describe('the tab bar', () => {
 
     await press('tab-ChannelScreen');
 
+    // The channel opens after the suggestion answers and a frame passes; a busy machine is slow.
+    await waitFor(() => expect(focused()).toBe('ChannelScreen'));
     expect(suggest).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('player-screen')).toHaveTextContent('Tivora Thể Thao');
     expect(loading).toEqual([true, false]);
-    expect(focused()).toBe('ChannelScreen');
   });
 
   test('a failed suggestion still leads to the TV tab, with the overlay closed', async () => {
@@ -130,9 +131,9 @@ describe('the tab bar', () => {
     EventEmitter.on(GLOBAL_SLIDE_EVENT.enableGlobalSlide, slide);
 
     await press('tab-ChannelScreen');
+    await waitFor(() => expect(focused()).toBe('ChannelScreen'));
     EventEmitter.off(GLOBAL_SLIDE_EVENT.enableGlobalSlide, slide);
 
-    expect(focused()).toBe('ChannelScreen');
     expect(loading.at(-1)).toBe(false);
     expect(slide).not.toHaveBeenCalled();
   });

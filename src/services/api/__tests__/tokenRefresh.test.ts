@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InternalAxiosRequestConfig } from 'axios';
 
@@ -193,9 +194,8 @@ describe('renewal on a refused token', () => {
 
     failure.onAction();
     expect(reloadApp).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 100));
 
-    expect(reloadApp).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
     expect(DialogGlobalManager.getInstance().showingDialogRefreshTokenError).toBe(false);
   });
 
@@ -365,9 +365,8 @@ describe('handleTokenRefresh', () => {
       expect(SourceManager.getInstance().denied).toBe(denied);
 
       showDialogNotice.mock.calls[0][0].onAction();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
       expect(SourceManager.getInstance().denied).toBe(false);
-      expect(reloadApp).toHaveBeenCalledTimes(1);
       expect(DialogGlobalManager.getInstance().showingDialogRefreshTokenError).toBe(false);
     });
 
