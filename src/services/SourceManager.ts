@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/isRecord';
 import { myLog } from '../utils/myLog';
 import { AppStorage, DEFINE_KEY } from './AppStorage';
 
@@ -62,10 +63,6 @@ function parseJson(text: string | null, where: string): unknown {
     myLog(`SourceManager.${where}`, 'stored value is not JSON');
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isModeId(value: unknown): value is ModeId {

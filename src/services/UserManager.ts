@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/isRecord';
 import { myLog } from '../utils/myLog';
 import { AppStorage, DEFINE_KEY } from './AppStorage';
 
@@ -36,10 +37,6 @@ const FALLBACK_FAIL_MESSAGE = {
   password: 'Mật khẩu không hợp lệ',
   username: 'Tên đăng nhập không hợp lệ',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A code length the server may send as a number or as its decimal text; anything else is none. */
 function lengthOf(rule: unknown): number | null {

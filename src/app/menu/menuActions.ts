@@ -1,19 +1,18 @@
 import { VideoPlayer } from '../../components/common/standins/VideoPlayer';
-import { TYPE_CATE, TYPE_MENU, appInfo, typeFromLogin } from '../../config/Config';
+import { TYPE_MENU, appInfo, typeFromLogin } from '../../config/Config';
 import { SourceManager } from '../../services/SourceManager';
 import { BannerReportManager, TYPE_REPORT } from '../../services/tracking/BannerReportManager';
 import { MoEngageManager, eventKey } from '../../services/tracking/MoEngageManager';
-import { myLog } from '../../utils/myLog';
 import {
   getSuggestSource,
   handleTarget,
   navigateToProfileScreen,
-  onEnterItem,
   type ChannelGroupRecord,
   type TargetRecord,
 } from '../../utils/Util';
 import { NavigationService } from '../NavigationService';
 import { ScreenName } from '../navigation/ScreenName';
+import { playSuggestedChannel } from '../navigation/suggestedChannel';
 
 /** A catalogue entry of the server's drawer menu, as far as the menu reads it. */
 export type MenuItem = {
@@ -64,33 +63,17 @@ export function openChannelEntry(allChannel: ChannelGroupRecord[]): void {
     return;
   }
   const service = navigation();
-  const finish = () => {
-    service.closeGlobalLoading();
-    service.navigate(ScreenName.Channel);
-  };
-  service.openGlobalLoading();
-  // One plain request: no previous channel, no retry.
-  const onGetSource = () =>
-    getSuggestSource({}).catch((error: unknown) => {
-      finish();
-      throw error;
-    });
-  try {
-    onEnterItem({
-      isGetSuccessSource: true,
-      type: TYPE_CATE.CHANNEL,
-      allChannel,
-      onGetSource,
-      afterPlayVideo: finish,
-    }).catch((error: unknown) => {
-      // Whatever ended the opening, the overlay must not stay over the menu's destination.
+  playSuggestedChannel({
+    allChannel,
+    // One plain request: no previous channel, no retry.
+    suggest: () => getSuggestSource({}),
+    finish: () => {
       service.closeGlobalLoading();
-      myLog('MenuScreen: the suggested channel did not open', describe(error));
-    });
-  } catch (error) {
-    finish();
-    myLog('MenuScreen: the suggested channel did not open', describe(error));
-  }
+      service.navigate(ScreenName.Channel);
+    },
+    leadOnImmediateFailure: true,
+    caller: 'MenuScreen',
+  });
 }
 
 /** Where an entry leads, by its server type. */
@@ -165,10 +148,4 @@ export function openManageDevices(): void {
     title: MANAGE_DEVICES_TITLE,
     devices: [],
   });
-}
-
-function describe(error: unknown): unknown {
-  return error instanceof Error
-    ? error.message
-    : ((error as { status?: unknown })?.status ?? error);
 }

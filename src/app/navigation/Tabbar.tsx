@@ -11,15 +11,14 @@ import { PressableContainer } from '../../components/common/PressableContainer';
 import { VideoPlayer } from '../../components/common/standins/VideoPlayer';
 import { SvgIcons } from '../../components/common/SvgIcons';
 import { Colors } from '../../config/Colors';
-import { TYPE_CATE } from '../../config/Config';
 import { SourceManager } from '../../services/SourceManager';
 import type { RootState } from '../../store/configureStore';
 import { getRealSize, safeAreaInsetsBottom } from '../../utils/Metrics';
-import { myLog } from '../../utils/myLog';
-import { getSuggestSource, onEnterItem, type ChannelGroupRecord } from '../../utils/Util';
+import { getSuggestSource, type ChannelGroupRecord } from '../../utils/Util';
 import { NavigationService } from '../NavigationService';
 import { BottomTabManager } from '../standins/BottomTabManager';
 import { ScreenName } from './ScreenName';
+import { playSuggestedChannel } from './suggestedChannel';
 import { tabLook } from './tabBarItems';
 
 /** A 0.9 cm bar above the bottom safe area. */
@@ -82,39 +81,23 @@ export class TabbarView extends BaseCommon<TabbarProps> {
     );
   }
 
-  private playSuggestedChannel(route: TabRoute): void {
-    const navigation = NavigationService.getInstance();
-    const finish = () => {
-      navigation.closeGlobalLoading();
-      this.goToTab(route);
-    };
-    navigation.openGlobalLoading();
-    const onGetSource = () =>
-      getSuggestSource().catch((error: unknown) => {
-        // No suggestion still leads to the tab; the opener then ends with the same failure.
-        finish();
-        throw error;
-      });
-    try {
-      onEnterItem({
-        isGetSuccessSource: true,
-        type: TYPE_CATE.CHANNEL,
-        allChannel: this.props.allChannel,
-        onGetSource,
-        afterPlayVideo: finish,
-      }).catch((error: unknown) => {
-        navigation.closeGlobalLoading();
-        myLog('Tabbar: the suggested channel did not open', errorText(error));
-      });
-    } catch (error) {
-      navigation.closeGlobalLoading();
-      myLog('Tabbar: the suggested channel did not open', errorText(error));
-    }
+  private suggestChannelThenGo(route: TabRoute): void {
+    playSuggestedChannel({
+      allChannel: this.props.allChannel,
+      // The stored previous channel first, then once without it.
+      suggest: () => getSuggestSource(),
+      finish: () => {
+        NavigationService.getInstance().closeGlobalLoading();
+        this.goToTab(route);
+      },
+      leadOnImmediateFailure: false,
+      caller: 'Tabbar',
+    });
   }
 
   private onPress = (route: TabRoute): void => {
     if (this.shouldSuggestChannel(route)) {
-      this.playSuggestedChannel(route);
+      this.suggestChannelThenGo(route);
       return;
     }
     if (route.name === ScreenName.Menu) {
@@ -177,12 +160,6 @@ export class TabbarView extends BaseCommon<TabbarProps> {
       </View>
     );
   }
-}
-
-function errorText(error: unknown): unknown {
-  return error instanceof Error
-    ? error.message
-    : ((error as { status?: unknown })?.status ?? error);
 }
 
 const styles = StyleSheet.create({

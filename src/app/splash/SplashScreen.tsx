@@ -35,7 +35,9 @@ import { UserAction } from '../../store/actions/UserAction';
 import { NORMAL_TYPE } from '../../store/ActionTypes';
 import type { RootState } from '../../store/configureStore';
 import { withPlainProps } from '../../store/withPlainProps';
+import { describeFailure } from '../../utils/describeFailure';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
+import { isRecord } from '../../utils/isRecord';
 import { deviceWidth, getRealSize } from '../../utils/Metrics';
 import { myLog } from '../../utils/myLog';
 import { isAndroid, isIOS } from '../../utils/platform/phoneOS';
@@ -117,19 +119,8 @@ const MENU_REPORT_KEYS = [
   DEFINE_TYPE_SCREEN_TAB.TAB_CHANNEL,
 ] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isRecord(error))
-    return `status=${String(error.status)} statusServer=${String(error.statusServer)}`;
-  return String(error);
 }
 
 /** The loading overlay is the navigation service's. */
@@ -164,7 +155,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
     if (isIOS) void this.askTrackingPermission();
     RNUserAgent.getWebViewUserAgent()
       .then((userAgent) => UserManager.getInstance().setUserAgent(userAgent))
-      .catch((error: unknown) => myLog('SplashScreen.userAgent', describe(error)));
+      .catch((error: unknown) => myLog('SplashScreen.userAgent', describeFailure(error)));
     await this.restoreClientId();
     if (!this.mounted) return;
     this._setRequestTimeout(() => overlay().openGlobalLoading(), NEXT_TURN_MS);
@@ -185,7 +176,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
       }
     } catch (error) {
       // The answer changes nothing the splash does.
-      myLog('SplashScreen.trackingPermission', describe(error));
+      myLog('SplashScreen.trackingPermission', describeFailure(error));
     }
   };
 
@@ -195,7 +186,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
       if (clientId) await AppInfoManager.getInstance().setClientIdServer(clientId);
     } catch (error) {
       // Without it the next token answer assigns one again; the boot must not wait for it.
-      myLog('SplashScreen.restoreClientId', describe(error));
+      myLog('SplashScreen.restoreClientId', describeFailure(error));
     }
   };
 
@@ -244,7 +235,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
       return;
     }
     Promise.resolve(this.props.getAllChannel()).catch((error: unknown) =>
-      myLog('SplashScreen.getAllChannel', describe(error)),
+      myLog('SplashScreen.getAllChannel', describeFailure(error)),
     );
     this._setRequestTimeout(() => {
       overlay().closeGlobalLoading();
@@ -347,12 +338,12 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
     } catch (error) {
       // The action has shown its own notice; the tabs keep their built-in items.
       overlay().closeGlobalLoading();
-      myLog('SplashScreen.loadMobileMenu', describe(error));
+      myLog('SplashScreen.loadMobileMenu', describeFailure(error));
     }
   };
 
   private onUnexpectedFailure(error: unknown): void {
-    myLog('SplashScreen._getData failed', describe(error));
+    myLog('SplashScreen._getData failed', describeFailure(error));
     this._setRequestTimeout(() => overlay().closeGlobalLoading(), CLOSE_LOADING_DELAY_MS);
     if (this.state.countCatch < MAX_AUTO_RERUNS) {
       this.setStateSafe(
@@ -393,7 +384,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
   };
 
   private reload = (): void => {
-    reloadApp().catch((error: unknown) => myLog('SplashScreen.reloadApp', describe(error)));
+    reloadApp().catch((error: unknown) => myLog('SplashScreen.reloadApp', describeFailure(error)));
   };
 
   private tryAgain = (): void => {
@@ -457,7 +448,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
       const list = isRecord(result) && isRecord(result.data) ? result.data.data : undefined;
       return Array.isArray(list) && list.length > 0;
     } catch (error) {
-      myLog('SplashScreen.getEventHome', describe(error));
+      myLog('SplashScreen.getEventHome', describeFailure(error));
       return false;
     }
   };
@@ -474,7 +465,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
         const seconds = Number(isRecord(body?.data) ? body.data.intervalSecond : undefined);
         if (seconds > 0) nextMs = seconds * 1000;
       } catch (error) {
-        myLog('SplashScreen.pingServer', describe(error));
+        myLog('SplashScreen.pingServer', describeFailure(error));
         nextMs = PING_RETRY_MS;
       }
     }

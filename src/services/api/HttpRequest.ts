@@ -13,6 +13,7 @@ import {
 } from '../../config/Config';
 import { Messages } from '../../config/Messages';
 import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
+import { describeFailure } from '../../utils/describeFailure';
 import { myLog } from '../../utils/myLog';
 import { AppInfoManager } from '../AppInfoManager';
 import { AppStorage, DEFINE_KEY } from '../AppStorage';
@@ -220,7 +221,7 @@ export class HttpRequest {
     }
     return this.run<T>().catch((error: unknown) => {
       const failure = toClientFailure(error);
-      myLog('HttpRequest.getPromise', 'failed', logAddress(this.url), describe(failure));
+      myLog('HttpRequest.getPromise', 'failed', logAddress(this.url), describeFailure(failure));
       throw this.isGetSource ? withSourceCode(failure) : failure;
     });
   }
@@ -386,20 +387,6 @@ export class HttpRequest {
       status,
     } satisfies ApiError;
   }
-}
-
-/** A failure as one debug line: its status and codes, never a body or a token. */
-function describe(failure: unknown): string {
-  if (!isRecord(failure)) {
-    return String(failure);
-  }
-  const parts = ['status', 'statusServer', 'code', 'error']
-    .filter((key) => failure[key] !== undefined && !isRecord(failure[key]))
-    .map((key) => `${key}=${String(failure[key])}`);
-  if (isRecord(failure.error)) {
-    parts.push(`error=${String(failure.error.code ?? failure.error.message)}`);
-  }
-  return parts.join(' ');
 }
 
 export default HttpRequest;

@@ -1,3 +1,5 @@
+import { isRecord } from '../../utils/isRecord';
+
 /** The records every server call travels with: what it sends, what it gets, how it fails. */
 
 /** The enciphered form of a call's parameters; the fields go on the wire in this order. */
@@ -74,6 +76,4 @@ export type TokenData = {
   refreshToken?: string;
 };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };

@@ -1,8 +1,5 @@
+import { describeFailure } from '../../utils/describeFailure';
 import { myLog } from '../../utils/myLog';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -20,10 +17,12 @@ export function runSafely(label: string, step: () => unknown): void {
   try {
     const result = step();
     if (isThenable(result)) {
-      Promise.resolve(result).catch((error: unknown) => myLog(`${label} failed`, describe(error)));
+      Promise.resolve(result).catch((error: unknown) =>
+        myLog(`${label} failed`, describeFailure(error)),
+      );
     }
   } catch (error) {
-    myLog(`${label} failed`, describe(error));
+    myLog(`${label} failed`, describeFailure(error));
   }
 }
 
@@ -32,6 +31,6 @@ export async function runSafelyAsync(label: string, step: () => Promise<unknown>
   try {
     await step();
   } catch (error) {
-    myLog(`${label} failed`, describe(error));
+    myLog(`${label} failed`, describeFailure(error));
   }
 }

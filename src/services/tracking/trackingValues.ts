@@ -1,11 +1,11 @@
+import { isRecord } from '../../utils/isRecord';
+
 /** A required value that is missing: nothing, or the empty text. */
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The named fields of a record, in the given order, leaving out those it does not carry. */
 export function pickDefined(

@@ -10,6 +10,7 @@ import NotificationTimerManager, {
 import { HomeBannerManager } from '../../screens/home/HomeBannerManager';
 import { ManagerAPI } from '../../services/api/ManagerAPI';
 import { DeepLink } from '../../services/DeepLink';
+import { isRecord } from '../../utils/isRecord';
 import { myLog } from '../../utils/myLog';
 import { TARGET_TYPE } from '../../utils/util/targets';
 import { NORMAL_TYPE, REQUEST_TYPE } from '../ActionTypes';
@@ -62,10 +63,6 @@ function cancelHomeBannerRetry(): void {
     clearTimeout(homeBannerRetry);
     homeBannerRetry = null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function listOf<T>(value: unknown): T[] {

@@ -3,7 +3,9 @@ import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { DeepLink } from '../../../services/DeepLink';
 import { HomeAction } from '../../../store/actions/HomeAction';
 import { getStoreRef } from '../../../store/storeRef';
+import { describeFailure } from '../../../utils/describeFailure';
 import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
+import { isRecord } from '../../../utils/isRecord';
 import { myLog } from '../../../utils/myLog';
 import { getMenuFromStore, handleTarget } from '../../../utils/Util';
 import type { LinkEvent } from './appLinks.types';
@@ -24,18 +26,8 @@ export const TARGET_DELAY_AFTER_HOME_MS = 1500;
 
 type Body = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Body {
-  return value !== null && typeof value === 'object';
-}
-
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null;
-}
-
-/** The failure's codes only: a link or an answer may carry a viewer's data. */
-function describeFailure(error: unknown): unknown {
-  if (!isRecord(error)) return error;
-  return { status: error.status, statusServer: error.statusServer, code: error.code };
 }
 
 /**
