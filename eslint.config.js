@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'playwright-report/*',
+      // A checkout's own temporary folder (TMPDIR): caches of Metro and Playwright.
+      '.tmp/**',
     ],
   },
   {
