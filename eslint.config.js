@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist/*',
       'e2e/.build*/**',
       '.bench/*',
+      '.tmp/**',
       'dev-server/.media/*',
       'coverage/*',
       'test-results/*',
@@ -22,6 +23,22 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // The bundler keeps whatever an index file names: these two would bring every function and
+    // every language of the date library into the first script.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the one language: 'date-fns/locale/vi'." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,7 @@
-import { format, startOfDay, subDays } from 'date-fns';
-import { vi } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
+import { vi } from 'date-fns/locale/vi';
 
 import { safeAreaInsets } from './platform/safeAreaInsets';
 

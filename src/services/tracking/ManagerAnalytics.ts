@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { md5 } from '../../utils/md5';
 import { myLog } from '../../utils/myLog';

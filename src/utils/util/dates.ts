@@ -1,4 +1,4 @@
-import { isValid } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
 
 /** Dates reach the utilities as Date values, milliseconds since the epoch or server texts. */
 export type DateInput = Date | number | string;

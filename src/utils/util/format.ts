@@ -1,5 +1,7 @@
-import { format, formatDistance } from 'date-fns';
-import { enUS, vi } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import { enUS } from 'date-fns/locale/en-US';
+import { vi } from 'date-fns/locale/vi';
 
 import { toDate, type DateInput } from './dates';
 
