@@ -24,7 +24,7 @@ import { userAccountService } from './services/userAccount';
 import { webPayService } from './services/webPay';
 import { loadSettings } from './settings';
 import { NotificationSocket, SOCKET_PATH } from './socket';
-import { resolveWebFile, sendFile } from './static';
+import { resolveWebFile, sendFile, sendWebFile } from './static';
 import { TokenStore } from './tokens';
 
 export const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', '.media');
@@ -231,7 +231,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if ((method === 'GET' || method === 'HEAD') && options.distDir) {
       const file = resolveWebFile(options.distDir, url.pathname);
       if (file) {
-        sendFile(res, file);
+        sendWebFile(req, res, file);
         return;
       }
     }

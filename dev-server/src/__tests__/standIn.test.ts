@@ -1,6 +1,8 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { decipherReply, encipherCall, type TestDevice } from '../gateway/client';
 import { livePlaylist, type MediaSet } from '../media';
@@ -60,6 +62,68 @@ describe('web build files', () => {
     const file = resolveWebFile(dist, request);
 
     expect(file === null ? null : path.relative(dist, file)).toBe(expected);
+  });
+});
+
+describe('web build files as a CDN serves them', () => {
+  const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
+  const script = `var app = ${JSON.stringify('Trang chủ '.repeat(400))};`;
+  const SCRIPT = '_expo/static/js/web/index-0cca6112c4decca5b274ee95b966345c.js';
+  const FACE = 'assets/fonts/BeVietnamPro_400Regular.2156573ad467059f4365bb994f0b73ba.woff2';
+  mkdirSync(path.join(dist, path.dirname(SCRIPT)), { recursive: true });
+  mkdirSync(path.join(dist, path.dirname(FACE)), { recursive: true });
+  writeFileSync(path.join(dist, 'index.html'), `<html>${'<p>Tivora</p>'.repeat(50)}</html>`);
+  writeFileSync(path.join(dist, SCRIPT), script);
+  writeFileSync(path.join(dist, FACE), Buffer.alloc(3000, 7));
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    standIn = await createStandIn({ distDir: dist, withoutMedia: true });
+  });
+
+  afterAll(() => standIn.close());
+
+  /** The answer as it travels, without the client's own decompression. */
+  const raw = (requestPath: string, encoding?: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = encoding ? { 'Accept-Encoding': encoding } : {};
+      get(`${standIn.origin}${requestPath}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+
+  it.each([
+    // [request, Accept-Encoding, compressed, Cache-Control]
+    [`/${SCRIPT}`, 'gzip, deflate', true, 'public, max-age=31536000, immutable'],
+    [`/${SCRIPT}`, 'deflate', false, 'public, max-age=31536000, immutable'],
+    [`/${SCRIPT}`, 'gzip;q=0, deflate', false, 'public, max-age=31536000, immutable'],
+    [`/${SCRIPT}`, undefined, false, 'public, max-age=31536000, immutable'],
+    // The page names the hashed files, so it must be asked for again every time.
+    ['/', 'gzip', true, 'no-cache'],
+    ['/some/route', 'gzip', true, 'no-cache'],
+    // A WOFF2 face is compressed already.
+    [`/${FACE}`, 'gzip', false, 'public, max-age=31536000, immutable'],
+  ])('%s with %s: compressed %s, kept for %s', async (request, encoding, compressed, cache) => {
+    const answer = await raw(request, encoding);
+
+    expect(answer.headers['cache-control']).toBe(cache);
+    expect(answer.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const body = compressed ? gunzipSync(answer.body) : answer.body;
+    const file =
+      request === `/${SCRIPT}` || request === `/${FACE}` ? request.slice(1) : 'index.html';
+    expect(body.equals(readFileSync(path.join(dist, file)))).toBe(true);
+  });
+
+  it('sends the script a fraction of its size, and the same bytes on every request', async () => {
+    const first = await raw(`/${SCRIPT}`, 'gzip');
+    const second = await raw(`/${SCRIPT}`, 'gzip');
+
+    expect(first.body.length).toBeLessThan(Buffer.byteLength(script) / 10);
+    expect(second.body.equals(first.body)).toBe(true);
+    expect(first.headers.vary).toBe('Accept-Encoding');
   });
 });
 
