@@ -1,7 +1,7 @@
 import 'expo';
 
 import AppRoot from './src/app/AppRoot';
-import 'react-native-reanimated';
+import './src/app/root/platformLibraries';
 import { LogBox } from 'react-native';
 
 import { appManifest } from './src/app/appManifest';

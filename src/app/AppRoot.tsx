@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { setSiblingWrapper } from 'react-native-root-siblings';
 import {
   initialWindowMetrics,
@@ -15,7 +14,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Image } from '../components/common/CustomImage';
 import { Images } from '../components/common/Images';
 import { OverlayHost } from '../components/common/OverlayHost';
-import { loadAppFonts } from '../components/common/text/fontFiles';
+import { switchedLibraries } from '../components/common/switched/switchedLibraries';
+import { fontsHoldFirstFrame, startAppFonts } from '../components/common/text/fontFiles';
 import { Colors } from '../config/Colors';
 import { CastButton } from '../player/standins/CastButton';
 import { CastManager, RNInteractiveManager, SmartCast } from '../player/standins/CastManager';
@@ -34,16 +34,18 @@ import { myLog } from '../utils/myLog';
 import { OrientationManager } from '../utils/platform/OrientationManager';
 import { isIOS } from '../utils/platform/phoneOS';
 import StatusBarManager from '../utils/platform/StatusBarManager';
-import { KitPreviewScreen } from './dev/KitPreviewScreen';
 import { isKitPreviewRequested } from './dev/kitPreviewSwitch';
 import { GlobalSlideController } from './globalSlide/GlobalSlideController';
 import { SlideBackdrop, SlideContentPanel, SlidePlayerBox } from './globalSlide/GlobalSlideLayers';
 import { INITIAL_SLIDE_STATE, type GlobalSlideState } from './globalSlide/slideState';
 import { GlobalSlideManager } from './GlobalSlideManager';
 import { NavigationService } from './NavigationService';
+import { GestureRoot } from './root/GestureRoot';
 import { AppWithNavigationState } from './navigation/AppWithNavigationState';
 import { GlobalLoadingOverlay } from './navigation/GlobalLoadingOverlay';
+import { lazyScreen } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
+import { prefetchFirstScreens } from './navigation/ScreenTable';
 import { marketingPushEvents } from './standins/pushServices';
 import { PopupNotiGlobal, ScheduleProgramModal } from './standins/NotificationOverlays';
 
@@ -80,6 +82,10 @@ marketingPushEvents.addEventListener(PUSH_CLICKED_EVENT, (event) => {
 
 const showKitPreview = isKitPreviewRequested();
 
+// A developer aid: its code, with the widgets and the QR scanner it shows, is fetched only when
+// a development build is asked for it.
+const KitPreviewScreen = lazyScreen(() => import('./dev/KitPreviewScreen'), 'KitPreviewScreen');
+
 // Android keeps the bottom inset for the dialogs; iOS sheets lay themselves out.
 const DIALOG_EDGES: Edge[] = isIOS ? [] : ['bottom'];
 
@@ -91,13 +97,20 @@ const NAVIGATION_THEME: Theme = {
 type AppRootState = GlobalSlideState & {
   /** The tree is drawn; while false only the launcher picture shows. */
   ready: boolean;
-  /** The app's faces are registered, so text draws in them from its first frame. */
+  /** Phones: the app's faces are registered, so text draws in them from its first frame. */
   fontsReady: boolean;
+  /** The libraries the build's switches ask the kit to draw with have come. */
+  librariesReady: boolean;
 };
 
 /** The app's one registered root: providers, the navigator tree, the slide and the overlays. */
 export default class AppRoot extends React.Component<object, AppRootState> {
-  state: AppRootState = { ...INITIAL_SLIDE_STATE, ready: true, fontsReady: false };
+  state: AppRootState = {
+    ...INITIAL_SLIDE_STATE,
+    ready: true,
+    fontsReady: !fontsHoldFirstFrame,
+    librariesReady: !switchedLibraries.isWaitingForLibraries(),
+  };
 
   /** The focused route as the container last reported it. */
   routeNameRef: string | null = null;
@@ -129,6 +142,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   componentDidMount(): void {
     this.mounted = true;
     myLog('TimeLoadApp=>didMount');
+    if (!showKitPreview) prefetchFirstScreens();
     MoEngageManager.getInstance().init();
     RNInteractiveManager.removeInteractive();
     StatusBar.setHidden(false);
@@ -139,6 +153,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     this.slide.subscribe();
     OrientationManager.lockToPortrait();
     this.loadFonts();
+    this.loadSwitchedLibraries();
   }
 
   componentDidUpdate(_props: object, previous: AppRootState): void {
@@ -158,14 +173,27 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   }
 
   private loadFonts(): void {
-    loadAppFonts().then(
-      () => this.mounted && this.setState({ fontsReady: true }),
-      (error: unknown) => {
-        // Text still draws in the platform's faces; holding the app back would be worse.
-        myLog('AppRoot: fonts not loaded', error instanceof Error ? error.message : error);
-        if (this.mounted) this.setState({ fontsReady: true });
-      },
-    );
+    const fontsReady = () => this.markReady('fontsReady');
+    startAppFonts().then(fontsReady, (error: unknown) => {
+      // Text still draws in the platform's faces; holding the app back would be worse.
+      myLog('AppRoot: fonts not loaded', error instanceof Error ? error.message : error);
+      fontsReady();
+    });
+  }
+
+  private loadSwitchedLibraries(): void {
+    const librariesReady = () => this.markReady('librariesReady');
+    switchedLibraries.loadSwitchedLibraries().then(librariesReady, (error: unknown) => {
+      // The kit then draws with the toolkit's own parts, which is better than no app at all.
+      myLog('AppRoot: libraries not loaded', error instanceof Error ? error.message : error);
+      librariesReady();
+    });
+  }
+
+  /** Only a change redraws: the web starts with both ready, and its tree must not draw twice. */
+  private markReady(part: 'fontsReady' | 'librariesReady'): void {
+    if (this.mounted && !this.state[part])
+      this.setState({ [part]: true } as Pick<AppRootState, typeof part>);
   }
 
   private onNavigationReady = (): void => {
@@ -263,7 +291,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
         </OverlayHost>
       );
     }
-    if (!this.state.ready || !this.state.fontsReady) return this.renderLauncher();
+    const { ready, fontsReady, librariesReady } = this.state;
+    if (!ready || !fontsReady || !librariesReady) return this.renderLauncher();
     return this.renderApp();
   }
 
@@ -273,12 +302,12 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     manager.setStatusShowGlobalSlide(this.state.showGlobalSlide);
     manager.setContentGlobalSlide(this.state.contentSlide);
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         {/* The insets known at start let a phone draw the first frame without waiting for them. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           {this.renderTree()}
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

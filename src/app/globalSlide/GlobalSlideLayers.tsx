@@ -2,7 +2,6 @@ import React from 'react';
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../config/Colors';
-import { PlayerScreen } from '../../player/standins/PlayerScreen';
 import {
   deviceHeight,
   deviceWidth,
@@ -11,6 +10,7 @@ import {
   isNewIpModel,
 } from '../../utils/Metrics';
 import { isAndroid } from '../../utils/platform/phoneOS';
+import { ScreenTable } from '../navigation/ScreenTable';
 import { BottomTabManager } from '../standins/BottomTabManager';
 import type { GlobalSlideController } from './GlobalSlideController';
 import { OutStreamBannerView } from './OutStreamBannerView';
@@ -110,6 +110,7 @@ export function SlidePlayerBox({ state, slide }: Omit<GlobalSlideLayersProps, 'o
       { scale: animations.scale },
     ],
   };
+  const { PlayerScreen } = ScreenTable;
   return (
     <Animated.View style={[styles.player, frame]} onLayout={storeVideoLayout} testID="slide-player">
       {videoData ? (

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BaseScreen } from '../../components/common/BaseScreen';
-import { HomeScreen } from '../standins/screens';
+import { ScreenTable } from './ScreenTable';
 
 /** The Home tab's screen: the Home screen itself, drawn without properties. */
 export class HomeScreenWrapper extends BaseScreen {
@@ -11,6 +11,7 @@ export class HomeScreenWrapper extends BaseScreen {
   }
 
   renderContent() {
+    const { HomeScreen } = ScreenTable;
     return <HomeScreen />;
   }
 }

@@ -1,46 +1,49 @@
-import type { ComponentType } from 'react';
-
+import { HomeScreenWrapper } from './HomeScreenWrapper';
+import type { ScreenComponent } from './lazyScreen';
 import { ScreenName } from './ScreenName';
 import { ScreenTable } from './ScreenTable';
 import { TabNavigation } from './TabNavigation';
 
 export type ScreenEntry = {
   name: string;
-  // A screen takes its navigation and its store values, whatever its own property types.
-  component: ComponentType<any>;
+  /** Asked for when the route is first drawn; the on-demand screens fetch their chunk then. */
+  getComponent: () => ScreenComponent;
   /** The full-screen stack leaves this entry out. */
   isNoStack?: boolean;
 };
 
 /** The registry of stack screens, in the order the full-screen stack registers them. */
 export const Screens: readonly ScreenEntry[] = [
-  { name: ScreenName.Splash, component: ScreenTable.SplashScreen, isNoStack: true },
-  { name: ScreenName.TabNavigation, component: TabNavigation },
-  { name: ScreenName.PaymentScreen, component: ScreenTable.PaymentScreen },
-  { name: ScreenName.NotificationScreen, component: ScreenTable.NotificationScreen },
-  { name: ScreenName.Home, component: ScreenTable.HomeScreen, isNoStack: true },
-  { name: ScreenName.Channel, component: ScreenTable.ChannelScreen, isNoStack: true },
-  { name: ScreenName.Category, component: ScreenTable.CategoryScreen },
-  { name: ScreenName.MultiCate, component: ScreenTable.MultiCateScreen },
-  { name: ScreenName.ProfileScreen, component: ScreenTable.ProfileScreen },
-  { name: ScreenName.Competition, component: ScreenTable.CompetitionScreen },
-  { name: ScreenName.LoginScreen, component: ScreenTable.LoginScreen },
-  { name: ScreenName.LoginQRCodeScreen, component: ScreenTable.LoginQRCodeScreen },
-  { name: ScreenName.FastLoginScreen, component: ScreenTable.FastLoginScreen },
-  { name: ScreenName.Verify, component: ScreenTable.VerifyScreen },
-  { name: ScreenName.TAB_COMING, component: ScreenTable.CategoryScreen },
-  { name: ScreenName.TAB_HIGHTLIGHT, component: ScreenTable.MultiCateScreen },
-  { name: ScreenName.Search, component: ScreenTable.SearchScreen },
-  { name: ScreenName.DetailCompetition, component: ScreenTable.DetailCompetitionScreen },
-  { name: ScreenName.WebViewScreen, component: ScreenTable.WebViewScreen },
-  { name: ScreenName.WebViewPaymentNewScreen, component: ScreenTable.WebViewPaymentNewScreen },
-  { name: ScreenName.EpisodeScreen, component: ScreenTable.EpisodeScreen },
+  { name: ScreenName.Splash, getComponent: () => ScreenTable.SplashScreen, isNoStack: true },
+  { name: ScreenName.TabNavigation, getComponent: () => TabNavigation },
+  { name: ScreenName.PaymentScreen, getComponent: () => ScreenTable.PaymentScreen },
+  { name: ScreenName.NotificationScreen, getComponent: () => ScreenTable.NotificationScreen },
+  { name: ScreenName.Home, getComponent: () => HomeScreenWrapper, isNoStack: true },
+  { name: ScreenName.Channel, getComponent: () => ScreenTable.ChannelScreen, isNoStack: true },
+  { name: ScreenName.Category, getComponent: () => ScreenTable.CategoryScreen },
+  { name: ScreenName.MultiCate, getComponent: () => ScreenTable.MultiCateScreen },
+  { name: ScreenName.ProfileScreen, getComponent: () => ScreenTable.ProfileScreen },
+  { name: ScreenName.Competition, getComponent: () => ScreenTable.CompetitionScreen },
+  { name: ScreenName.LoginScreen, getComponent: () => ScreenTable.LoginScreen },
+  { name: ScreenName.LoginQRCodeScreen, getComponent: () => ScreenTable.LoginQRCodeScreen },
+  { name: ScreenName.FastLoginScreen, getComponent: () => ScreenTable.FastLoginScreen },
+  { name: ScreenName.Verify, getComponent: () => ScreenTable.VerifyScreen },
+  { name: ScreenName.TAB_COMING, getComponent: () => ScreenTable.CategoryScreen },
+  { name: ScreenName.TAB_HIGHTLIGHT, getComponent: () => ScreenTable.MultiCateScreen },
+  { name: ScreenName.Search, getComponent: () => ScreenTable.SearchScreen },
+  { name: ScreenName.DetailCompetition, getComponent: () => ScreenTable.DetailCompetitionScreen },
+  { name: ScreenName.WebViewScreen, getComponent: () => ScreenTable.WebViewScreen },
+  {
+    name: ScreenName.WebViewPaymentNewScreen,
+    getComponent: () => ScreenTable.WebViewPaymentNewScreen,
+  },
+  { name: ScreenName.EpisodeScreen, getComponent: () => ScreenTable.EpisodeScreen },
   {
     name: ScreenName.MultiCateScrollableScreen,
-    component: ScreenTable.MultiCateScrollableScreen,
+    getComponent: () => ScreenTable.MultiCateScrollableScreen,
   },
-  { name: ScreenName.TAB_MOVIE, component: ScreenTable.MultiCateScrollableScreen },
-  { name: ScreenName.DetailScreen, component: ScreenTable.DetailScreen },
+  { name: ScreenName.TAB_MOVIE, getComponent: () => ScreenTable.MultiCateScrollableScreen },
+  { name: ScreenName.DetailScreen, getComponent: () => ScreenTable.DetailScreen },
 ];
 
 /** The entries of the full-screen stack: "TabNavigation" first. */

@@ -23,8 +23,8 @@ export function StackNavigator({ isPortrait = true }: ShellNavigatorProps) {
   const screenOptions = { autoHideHomeIndicator: !isPortrait };
   return (
     <Stack.Navigator initialRouteName={ScreenName.TabNavigation} screenOptions={screenOptionConfig}>
-      {STACK_SCREENS.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} options={screenOptions} />
+      {STACK_SCREENS.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} options={screenOptions} />
       ))}
     </Stack.Navigator>
   );

@@ -7,6 +7,7 @@ import { BaseScreen } from '../../components/common/BaseScreen';
 import type { RootState } from '../../store/configureStore';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { CoverCategory } from './CoverCategory';
+import { HomeScreenWrapper } from './HomeScreenWrapper';
 import { ScreenName } from './ScreenName';
 import { ScreenTable } from './ScreenTable';
 import { initialItemServer, type MobileMenuEntry } from './tabBarItems';
@@ -20,6 +21,8 @@ function EmptyTab() {
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <Tabbar {...props} />;
+
+const getChannelScreen = () => ScreenTable.ChannelScreen;
 
 type TabNavigationProps = {
   navigation?: unknown;
@@ -67,8 +70,8 @@ export class TabNavigationView extends BaseScreen<TabNavigationProps> {
         tabBar={renderTabBar}
       >
         <Tab.Screen name={ScreenName.Menu} component={EmptyTab} />
-        <Tab.Screen name={ScreenName.Channel} component={ScreenTable.ChannelScreen} />
-        <Tab.Screen name={ScreenName.Home} component={ScreenTable.HomeScreen} />
+        <Tab.Screen name={ScreenName.Channel} getComponent={getChannelScreen} />
+        <Tab.Screen name={ScreenName.Home} component={HomeScreenWrapper} />
         <Tab.Screen
           name={ScreenName.TAB_MOVIE}
           component={CoverCategory}

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Keyboard, View } from 'react-native';
-import Reanimated from 'react-native-reanimated';
 
 import { NavigationService } from '../../app/NavigationService';
 import { BuildFlags } from '../../config/BuildFlags';
@@ -9,6 +8,7 @@ import { BaseComponent } from './base/BaseComponent';
 import { TouchableWithoutFeedback } from './GestureAwareComponents';
 import { ManagerToast } from './ManagerToast';
 import { NavigatorHeaderHome, type NavigatorHeaderHomeProps } from './NavigatorHeaderHome';
+import { AnimatedScreenView } from './switched/AnimatedScreenView';
 
 export type HeaderHomeOptions = NavigatorHeaderHomeProps;
 
@@ -77,7 +77,7 @@ export class BaseScreen<P = object, S = object> extends BaseComponent<P, S> {
     this._debugLog(this.props);
     const content = this.renderContent();
     const inner = BuildFlags.useReanim ? (
-      <Reanimated.View style={ApplicationStyle.containerScreen}>{content}</Reanimated.View>
+      <AnimatedScreenView style={ApplicationStyle.containerScreen}>{content}</AnimatedScreenView>
     ) : (
       content
     );

@@ -17,6 +17,7 @@ import StatusBarManager from '../../../utils/platform/StatusBarManager';
 import { GlobalSlideManager } from '../../GlobalSlideManager';
 import { NavigationService } from '../../NavigationService';
 import { NavigationActionManager } from '../../navigation/NavigationActionManager';
+import { ScreenTable } from '../../navigation/ScreenTable';
 import { BottomTabManager } from '../../standins/BottomTabManager';
 import {
   changeVideoData,
@@ -96,6 +97,9 @@ function listen(name: string): jest.Mock {
   return listener;
 }
 const listeners: [string, jest.Mock][] = [];
+
+// The player comes on demand; these cases time the slide with its code already fetched.
+beforeAll(() => ScreenTable.PlayerScreen.load());
 
 beforeEach(() => {
   jest.useFakeTimers();

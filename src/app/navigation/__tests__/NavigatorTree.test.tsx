@@ -114,7 +114,7 @@ describe('the registry', () => {
   ])('the route "%s" shows %s', (route, component) => {
     const entry = Screens.find(({ name }) => name === route);
 
-    expect(entry?.component).toBe(ScreenTable[component as keyof typeof ScreenTable]);
+    expect(entry?.getComponent()).toBe(ScreenTable[component as keyof typeof ScreenTable]);
   });
 });
 

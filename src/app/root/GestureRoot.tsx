@@ -1,0 +1,2 @@
+export { GestureRoot } from './GestureRoot.native';
+export type { GestureRootProps } from './GestureRoot.types';

@@ -1,0 +1,1 @@
+export { AnimatedScreenView } from './AnimatedScreenView.native';

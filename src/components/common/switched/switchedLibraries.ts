@@ -1,0 +1,1 @@
+export { switchedLibraries } from './switchedLibraries.native';

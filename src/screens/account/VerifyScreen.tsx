@@ -1,0 +1,4 @@
+// Placeholder of the code verification screen, until its subsystem is built.
+import { createStandInScreen } from '../../app/standins/StandInScreen';
+
+export const VerifyScreen = createStandInScreen('VerifyScreen');

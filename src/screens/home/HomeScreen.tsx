@@ -1,0 +1,4 @@
+// Placeholder of the Home tab screen, until its subsystem is built.
+import { createStandInScreen } from '../../app/standins/StandInScreen';
+
+export const HomeScreen = createStandInScreen('HomeScreen');
