@@ -1,6 +1,6 @@
 /**
- * Unit and component tests of the app, and the stand-in server's own tests (plain Node, no app
- * runtime). Browser journeys live in e2e/ and run under Playwright.
+ * Unit and component tests of the app, and the stand-in server's and the scripts' own tests (plain
+ * Node, no app runtime). Browser journeys live in e2e/ and run under Playwright.
  */
 const setupFiles = ['<rootDir>/jest/setupEnv.js'];
 
@@ -25,7 +25,10 @@ module.exports = {
       displayName: 'stand-in',
       testEnvironment: 'node',
       setupFiles,
-      testMatch: ['<rootDir>/dev-server/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/dev-server/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+      ],
       clearMocks: true,
     },
   ],
