@@ -3,6 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+/*
+ * The gesture and animation libraries reach the browser through one module, a chunk of its own:
+ * imported by two chunks, they would move into the script every page loads first.
+ */
+const MOTION_LIBRARIES = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-reanimated-carousel',
+].map((name) => ({
+  name,
+  message: 'Draw with the motion kit (components/common/motion: WithMotion, motion.loadMotion).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -29,6 +42,27 @@ module.exports = defineConfig([
     // The bundler keeps whatever an index file names: these two would bring every function and
     // every language of the date library into the first script.
     files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the one language: 'date-fns/locale/vi'." },
+            ...MOTION_LIBRARIES,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Phones bundle everything in one file, tests look inside, and the kit's door is the one import.
+    files: [
+      'src/**/*.native.ts',
+      'src/**/*.native.tsx',
+      'src/**/__tests__/**',
+      'src/components/common/motion/motionKit.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Colors } from '../../config/Colors';
 import { BaseElement } from '../../components/common/BaseElement';
@@ -23,6 +22,7 @@ import { KEY_FONT } from '../../components/common/Fonts';
 import { GradientActionButton } from '../../components/common/GradientActionButton';
 import { TYPE_BUTTON } from '../../components/common/Button';
 import { HEADER_HEIGHT } from '../../utils/Metrics';
+import { GestureRoot } from '../root/GestureRoot';
 
 /** A description long enough to fold. */
 export const SAMPLE_DESCRIPTION =
@@ -198,7 +198,7 @@ export class KitWidgetsSection extends BaseElement<object, SectionState> {
 
   renderContent() {
     return (
-      <GestureHandlerRootView style={styles.section} testID="kit-widgets">
+      <GestureRoot style={styles.section} testID="kit-widgets">
         {this.renderHeaders()}
         {this.renderButtons()}
         {this.renderFields()}
@@ -207,7 +207,7 @@ export class KitWidgetsSection extends BaseElement<object, SectionState> {
         <View style={styles.empty} testID="kit-empty">
           <EmptyView />
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

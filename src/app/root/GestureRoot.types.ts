@@ -1,4 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type GestureRootProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
+export type GestureRootProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};

@@ -7,6 +7,10 @@ import type { GestureRootProps } from './GestureRoot.types';
  * there), and importing that library would load it, with the animation library it pulls in,
  * before the first frame; screens that use gestures load it with their own chunk.
  */
-export function GestureRoot({ style, children }: GestureRootProps) {
-  return <View style={style}>{children}</View>;
+export function GestureRoot({ style, testID, children }: GestureRootProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }

@@ -1,8 +1,6 @@
 import { BuildFlags, type BuildSwitches } from '../../../config/BuildFlags';
+import { motion, type MotionKit } from '../motion/motion';
 import type { SwitchedLibraries } from './switchedLibraries.types';
-
-type GestureLibrary = typeof import('react-native-gesture-handler');
-type AnimationLibrary = typeof import('react-native-reanimated');
 
 type Switches = Pick<BuildSwitches, 'userTouchGesture' | 'useReanim'>;
 
@@ -11,39 +9,22 @@ type Switches = Pick<BuildSwitches, 'userTouchGesture' | 'useReanim'>;
  * frame does not use. They are fetched only when a build switch asks the kit to draw with them,
  * before the first screen, so the kit can still pick its parts before it draws.
  */
-let gesture: GestureLibrary | null = null;
-let animation: AnimationLibrary | null = null;
-let loading: Promise<void> | null = null;
+const wanted = (switches: Switches) => switches.userTouchGesture || switches.useReanim;
 
-export function gestureLibrary(): GestureLibrary | null {
-  return gesture;
+export function gestureLibrary(): MotionKit['Gesture'] | null {
+  return motion.loadedMotion()?.Gesture ?? null;
 }
 
-export function animationLibrary(): AnimationLibrary | null {
-  return animation;
+export function animationLibrary(): MotionKit['Reanimated'] | null {
+  return motion.loadedMotion()?.Reanimated ?? null;
 }
 
 function isWaitingForLibraries(switches: Switches = BuildFlags): boolean {
-  return (switches.userTouchGesture && !gesture) || (switches.useReanim && !animation);
+  return wanted(switches) && !motion.loadedMotion();
 }
 
-function loadSwitchedLibraries(switches: Switches = BuildFlags): Promise<void> {
-  if (!isWaitingForLibraries(switches)) return Promise.resolve();
-  loading ??= Promise.all([
-    switches.userTouchGesture ? import('react-native-gesture-handler') : null,
-    switches.useReanim ? import('react-native-reanimated') : null,
-  ]).then(
-    ([gestureModule, animationModule]) => {
-      gesture = gestureModule ?? gesture;
-      animation = animationModule ?? animation;
-      loading = null;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+async function loadSwitchedLibraries(switches: Switches = BuildFlags): Promise<void> {
+  if (wanted(switches)) await motion.loadMotion();
 }
 
 export const switchedLibraries = {

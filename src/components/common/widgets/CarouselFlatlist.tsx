@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+
+import { WithMotion } from '../motion/WithMotion';
 
 export type CarouselItemInfo<T> = { item: T; index: number };
 
@@ -47,15 +48,25 @@ export class CarouselFlatlist<T> extends React.Component<
         </View>
       );
     }
+    // Until the carousel's code has come the measured first cell keeps its place.
+    const placeholder = (
+      <View style={[styles.measure, { width: containerWidth, height: itemHeight }]} testID={testID}>
+        {this.renderCell({ item: data[0], index: 0 })}
+      </View>
+    );
     return (
-      <Carousel
-        data={data as T[]}
-        renderItem={this.renderCell}
-        itemSize={itemWidth + separatorWidth}
-        style={{ width: containerWidth, height: itemHeight }}
-        snapMode="page"
-        testID={testID}
-      />
+      <WithMotion placeholder={placeholder}>
+        {({ Carousel }) => (
+          <Carousel
+            data={data as T[]}
+            renderItem={this.renderCell}
+            itemSize={itemWidth + separatorWidth}
+            style={{ width: containerWidth, height: itemHeight }}
+            snapMode="page"
+            testID={testID}
+          />
+        )}
+      </WithMotion>
     );
   }
 }

@@ -6,10 +6,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
-
 import { Colors } from '../../../config/Colors';
+import type { MotionKit } from '../motion/motion';
+import { WithMotion } from '../motion/WithMotion';
 
 export type SwiperProps = {
   /** The slides. */
@@ -33,7 +32,20 @@ const DEFAULT_AUTOPLAY_SECONDS = 2.5;
 const DOT_SIZE = 8;
 
 /** A full-width slide show, one slide at a time, with dots below. */
-export function Swiper({
+export function Swiper(props: SwiperProps) {
+  // Until the carousel's code has come the slide show keeps its place, empty.
+  const placeholder = (
+    <View style={[{ height: props.height }, props.style]} testID={props.testID} />
+  );
+  return (
+    <WithMotion placeholder={placeholder}>
+      {(kit) => <SwiperView {...props} kit={kit} />}
+    </WithMotion>
+  );
+}
+
+function SwiperView({
+  kit,
   children,
   height,
   width,
@@ -46,9 +58,10 @@ export function Swiper({
   onIndexChanged,
   style,
   testID,
-}: SwiperProps) {
+}: SwiperProps & { kit: MotionKit }) {
+  const { Carousel, Pagination } = kit;
   const [measuredWidth, setMeasuredWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const progress = kit.Reanimated.useSharedValue(0);
   const slides = React.Children.toArray(children).filter(React.isValidElement);
   const slideWidth = width ?? measuredWidth;
   const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);

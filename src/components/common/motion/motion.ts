@@ -1,0 +1,2 @@
+export { motion } from './motion.native';
+export type { MotionKit } from './motion.types';
