@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 
+/** Text no source of the map accounts for: the bundler's module wrappers and the like. */
+export const UNMAPPED = '(bundler)';
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((letter, value) => [letter, value]));
 
@@ -26,7 +29,7 @@ export function bytesBySource(map: RawSourceMap, generated: string): Map<string,
     for (const segment of segments) {
       const fields = decodeVlq(segment);
       column += fields[0];
-      add(previous.source ?? '(bundler)', utf8Length(line.slice(previous.column, column)));
+      add(previous.source ?? UNMAPPED, utf8Length(line.slice(previous.column, column)));
       let source: string | null = null;
       if (fields.length >= 4) {
         sourceIndex += fields[1];
@@ -36,7 +39,7 @@ export function bytesBySource(map: RawSourceMap, generated: string): Map<string,
     }
     // The line's end belongs to its last segment; "+ 1" counts the newline.
     const rest = utf8Length(line.slice(previous.column)) + (lineNo < lines.length - 1 ? 1 : 0);
-    add(previous.source ?? '(bundler)', rest);
+    add(previous.source ?? UNMAPPED, rest);
   }
   return sizes;
 }
@@ -45,7 +48,10 @@ export function bytesBySource(map: RawSourceMap, generated: string): Map<string,
 export function packageOf(source: string): string {
   const parts = source.replace(/\\/g, '/').split('/');
   const last = parts.lastIndexOf('node_modules');
-  if (last === -1) return source.startsWith('\u0000') ? '(bundler)' : '(app)';
+  if (last === -1) {
+    const isBundlers = source === UNMAPPED || source === '__prelude__' || source.startsWith('\u0000');
+    return isBundlers ? UNMAPPED : '(app)';
+  }
   const name = parts[last + 1] ?? '';
   return name.startsWith('@') ? `${name}/${parts[last + 2] ?? ''}` : name;
 }

@@ -46,7 +46,9 @@ function printPackages(build: WebBuild): void {
     console.log(`  ${kib(bytes).padStart(11)} ${share(bytes)}  ${name}`);
   }
   const own = sizes.get('(app)') ?? 0;
+  const glue = sizes.get('(bundler)') ?? 0;
   console.log(`  ${kib(own).padStart(11)} ${share(own)}  (the app's own code)`);
+  console.log(`  ${kib(glue).padStart(11)} ${share(glue)}  (module wrappers and runtime)`);
 }
 
 /** Loads the two apps in turn, so that a slower moment of the machine weighs on both alike. */

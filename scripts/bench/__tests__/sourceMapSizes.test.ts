@@ -25,6 +25,8 @@ test.each([
   ['/node_modules/expo/node_modules/@expo/cli/build/require.js', '@expo/cli'],
   ['/src/app/AppRoot.tsx', '(app)'],
   ['\u0000polyfill:environment-variables', '(bundler)'],
+  ['__prelude__', '(bundler)'],
+  ['(bundler)', '(bundler)'],
 ])('%s belongs to %s', (source, name) => {
   expect(packageOf(source)).toBe(name);
 });
