@@ -49,7 +49,8 @@ export function packageOf(source: string): string {
   const parts = source.replace(/\\/g, '/').split('/');
   const last = parts.lastIndexOf('node_modules');
   if (last === -1) {
-    const isBundlers = source === UNMAPPED || source === '__prelude__' || source.startsWith('\u0000');
+    const isBundlers =
+      source === UNMAPPED || source === '__prelude__' || source.startsWith('\u0000');
     return isBundlers ? UNMAPPED : '(app)';
   }
   const name = parts[last + 1] ?? '';
