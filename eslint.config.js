@@ -24,7 +24,6 @@ module.exports = defineConfig([
       'dist/*',
       'e2e/.build*/**',
       '.bench/*',
-      '.tmp/**',
       'dev-server/.media/*',
       'coverage/*',
       'test-results/*',
