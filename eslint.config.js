@@ -4,6 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /*
+ * The bundler keeps whatever an index file names: these two would bring every function and
+ * every language of the date library into the first script.
+ */
+const DATE_INDEXES = [
+  { name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import the one language: 'date-fns/locale/vi'." },
+];
+
+/*
  * The gesture and animation libraries reach the browser through one module, a chunk of its own:
  * imported by two chunks, they would move into the script every page loads first.
  */
@@ -38,18 +47,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The bundler keeps whatever an index file names: these two would bring every function and
-    // every language of the date library into the first script.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." },
-            { name: 'date-fns/locale', message: "Import the one language: 'date-fns/locale/vi'." },
-            ...MOTION_LIBRARIES,
-          ],
+          paths: [...DATE_INDEXES, ...MOTION_LIBRARIES],
         },
       ],
     },
@@ -66,10 +69,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." },
-            { name: 'date-fns/locale', message: "Import the one language: 'date-fns/locale/vi'." },
-          ],
+          paths: DATE_INDEXES,
         },
       ],
     },
