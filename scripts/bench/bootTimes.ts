@@ -42,6 +42,8 @@ export async function bootOnce(browser: Browser, url: string): Promise<BootSampl
     await page.waitForFunction(() => (window as { __tabBarAt?: number }).__tabBarAt !== undefined, {
       timeout: 30_000,
     });
+    // The frame that drew the tab bar is painted after its animation-frame callback.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
     return await page.evaluate(() => {
       const fonts = performance
         .getEntriesByType('resource')
