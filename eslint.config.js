@@ -25,6 +25,27 @@ const MOTION_LIBRARIES = [
   message: 'Draw with the motion kit (components/common/motion: WithMotion, motion.loadMotion).',
 }));
 
+/*
+ * The layers of the app, lowest first. A module imports from its own layer and the ones under
+ * it, never from above and never in a circle; where a lower module must reach a higher one, the
+ * start-up (src/app/bootstrap.ts) plugs a seam in (src/utils/seam.ts). README: Layout.
+ */
+const LAYERS = [
+  ['src/config', 'src/utils'],
+  ['src/services'],
+  ['src/store'],
+  ['src/components'],
+  ['src/app', 'src/player', 'src/screens'],
+];
+// The doors for screens and the shell: they gather every layer, so they count as the top one.
+const DOORS = ['src/utils/Util.ts', 'src/components/common/ComponentsIndex.ts'];
+
+const layerZones = LAYERS.slice(0, -1).map((targets, index) => ({
+  target: targets,
+  from: [...LAYERS.slice(index + 1).flat(), ...DOORS],
+  message: `${targets.join(' and ')} may not import a higher layer: plug a seam in at start-up.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -73,6 +94,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: DOORS,
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['dev-server/**', 'scripts/**', 'e2e/**', 'jest/**', 'settings/**', '*.config.*'],

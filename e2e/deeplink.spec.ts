@@ -5,7 +5,7 @@ import { expect, test, type StandInControl } from './fixtures';
 
 const DEEP_LINK_SERVICE = '/web/deeplink';
 
-const screenOf = (page: Page, component: string) => page.getByTestId(`standin-${component}`);
+const screenOf = (page: Page, component: string) => page.getByTestId(`placeholder-${component}`);
 
 /** The app's page, opened with a link in its address as the browser build carries it. */
 const withStartLink = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
@@ -65,7 +65,7 @@ test.describe('deep links in the browser build', () => {
 
         const target = screenOf(page, 'CompetitionScreen');
         await expect(target).toBeVisible({ timeout: 20_000 });
-        await expect(target.getByTestId('standin-params')).toHaveText('{"idCompetition":3}');
+        await expect(target.getByTestId('placeholder-params')).toHaveText('{"idCompetition":3}');
         // Resolved once, and without the start-up prefix.
         expect(await linksLookedUp(control)).toEqual(['https://tivora.vn/the-thao/3']);
         await snapshot(page, `deeplink-cold-${name.replace(/\s+/g, '-')}`);

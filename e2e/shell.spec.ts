@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** The stand-in screen on top, by the component it stands for. */
-const screenOf = (page: Page, component: string) => page.getByTestId(`standin-${component}`);
+const screenOf = (page: Page, component: string) => page.getByTestId(`placeholder-${component}`);
 
 /** A tab's stand-in screen, told apart by the route it was opened under. */
 const tabScreen = (page: Page, component: string, route: string) =>
-  screenOf(page, component).filter({ has: page.getByTestId('standin-route').getByText(route) });
+  screenOf(page, component).filter({ has: page.getByTestId('placeholder-route').getByText(route) });
 
 async function openApp(page: Page) {
   await page.goto('/');
@@ -128,7 +128,7 @@ test.describe('app shell', () => {
     await page.getByTestId('menu-row-5').click();
     const competition = screenOf(page, 'CompetitionScreen');
     await expect(competition).toBeVisible();
-    await expect(competition.getByTestId('standin-params')).toHaveText('{"target":"14"}');
+    await expect(competition.getByTestId('placeholder-params')).toHaveText('{"target":"14"}');
     await expectDrawerClosed(page);
     await snapshot(page, 'shell-drawer-target');
     expect(pageErrors).toEqual([]);

@@ -17,15 +17,13 @@ import { OverlayHost } from '../components/common/OverlayHost';
 import { switchedLibraries } from '../components/common/switched/switchedLibraries';
 import { fontsHoldFirstFrame, startAppFonts } from '../components/common/text/fontFiles';
 import { Colors } from '../config/Colors';
-import { CastButton } from '../player/standins/CastButton';
-import { CastManager, RNInteractiveManager, SmartCast } from '../player/standins/CastManager';
-import {
-  RatingDialog,
-  SmartCastDeviceDialog,
-  SmartCastPicker,
-} from '../player/standins/SmartCastOverlays';
-// Loaded once here so that the notification socket registers with the request pipeline.
-import '../services/SocketManager';
+import { CastButton } from '../player/cast/CastButton';
+import { CastManager } from '../player/cast/CastManager';
+import { SmartCast } from '../player/cast/SmartCast';
+import { RNInteractiveManager } from '../player/RNInteractiveManager';
+import { SmartCastDeviceDialog } from '../player/cast/SmartCastDeviceDialog';
+import { SmartCastPicker } from '../player/cast/SmartCastPicker';
+import { RatingDialog } from '../player/rating/RatingDialog';
 import { MoEngageManager } from '../services/tracking/MoEngageManager';
 import { persistor, store as appStore } from '../store/configureStore';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
@@ -46,8 +44,8 @@ import { GlobalLoadingOverlay } from './navigation/GlobalLoadingOverlay';
 import { lazyScreen } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { prefetchFirstScreens } from './navigation/ScreenTable';
-import { marketingPushEvents } from './standins/pushServices';
-import { PopupNotiGlobal, ScheduleProgramModal } from './standins/NotificationOverlays';
+import { PopupNotiGlobal } from '../screens/notification/PopupNotiGlobal';
+import { ScheduleProgramModal } from '../screens/notification/ScheduleProgramModal';
 
 export {
   enableGlobalSlide,
@@ -74,11 +72,7 @@ export {
 /** The one application store, obtained once when the root loads. */
 export const store = appStore;
 
-export const PUSH_CLICKED_EVENT = 'pushClicked';
-
-marketingPushEvents.addEventListener(PUSH_CLICKED_EVENT, (event) => {
-  myLog('AppRoot: marketing push clicked', event);
-});
+export { PUSH_CLICKED_EVENT } from '../services/push/marketingPushEvents';
 
 const showKitPreview = isKitPreviewRequested();
 

@@ -7,7 +7,7 @@ import { ManagerToast } from '../components/common/ManagerToast';
 import { appInfo } from '../config/Config';
 import { Messages } from '../config/Messages';
 import { DeepLink } from '../services/DeepLink';
-import { getStoreRef } from '../store/storeRef';
+import { getStoreRef } from '../utils/storeRef';
 import EventEmitter from '../utils/EventEmitter';
 import { setRequestTimeout } from '../utils/FrameTimers';
 import { myLog } from '../utils/myLog';

@@ -1,4 +1,4 @@
-import { appManifest } from '../app/appManifest';
+import { appManifest } from './appManifest';
 import { md5 } from '../utils/md5';
 import { deviceFacts } from '../utils/platform/deviceFacts';
 import { phoneOS } from '../utils/platform/phoneOS';

@@ -1,4 +1,4 @@
-import { getStoreRef } from '../store/storeRef';
+import { getStoreRef } from '../utils/storeRef';
 import { AppSettings } from './BuildFlags';
 
 type UserSlice = {

@@ -9,7 +9,7 @@ import { TYPE_EVENT_SOCKET, URL } from '../config/Config';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
 import { myLog } from '../utils/myLog';
 import { AppStorage, DEFINE_KEY } from './AppStorage';
-import { setSocketSeam } from './api/socketSeam';
+import type { SocketOperations } from './api/socketSeam';
 import { handleTokenRefresh } from './api/tokenRefresh';
 import {
   codeOf,
@@ -330,20 +330,12 @@ export class SocketManager {
   }
 }
 
-/**
- * Plugs the socket into the request pipeline's "x-socket" answers and the token renewal. Runs
- * when this module loads; the app root imports the module once so that it is in place before
- * the first call.
- */
-export function registerSocketSeam(): void {
-  setSocketSeam({
-    connect: async () => {
-      await SocketManager.getInstance().connectWebSocket();
-    },
-    reconnect: (accessToken) => SocketManager.getInstance().reconnect(accessToken),
-  });
-}
-
-registerSocketSeam();
+/** The socket's side of the request pipeline's "x-socket" answers and of the token renewal. */
+export const socketOperations: SocketOperations = {
+  connect: async () => {
+    await SocketManager.getInstance().connectWebSocket();
+  },
+  reconnect: (accessToken) => SocketManager.getInstance().reconnect(accessToken),
+};
 
 export default SocketManager;

@@ -25,7 +25,6 @@ import {
   PERSISTED_PROGRAM_SCHEDULE_FIELDS,
   type ProgramScheduleSlice,
 } from './reducers/ProgramScheduleReducer';
-import { setStoreRef } from './storeRef';
 
 export type { RootState } from './reducers/rootReducer';
 
@@ -121,7 +120,6 @@ export function createAppStore({
     rootReducer as Reducer<RootState, StoreAction>,
   );
   const store = createStore(reducer, applyMiddleware(...middleware)) as unknown as AppStore;
-  setStoreRef(store);
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,6 +1,6 @@
 import { setRequestTimeout } from '../utils/FrameTimers';
 import type { AppDispatch, RootState } from './configureStore';
-import { getStoreRef } from './storeRef';
+import { getStoreRef } from '../utils/storeRef';
 
 export type StoreDispatch = AppDispatch;
 

@@ -1,13 +1,12 @@
-import { NavigationService } from '../app/NavigationService';
-import { DialogGlobalManager } from '../components/common/DialogGlobalManager';
-import { ManagerToast } from '../components/common/ManagerToast';
 import { TYPE_NOTICE, errorCodeNotHandlerInUtilAction } from '../config/Config';
 import { Messages } from '../config/Messages';
 import type { ApiError, ApiResult } from '../services/api/apiTypes';
+import { dialogSeam } from '../utils/dialogSeam';
 import { setRequestTimeout } from '../utils/FrameTimers';
 import { myLog } from '../utils/myLog';
 import { REQUEST_SUBTYPE } from './ActionTypes';
 import { AppStateAction } from './actions/AppStateAction';
+import { storeShellSeam } from './shellSeam';
 import {
   memberOf,
   resolveStore,
@@ -93,10 +92,7 @@ function showFailure(error: Failure, { showNotice, showDefaultMsg }: DisplayOpti
   const message = messageOf(error);
   if (!message) {
     if (showDefaultMsg) {
-      ManagerToast.show({
-        message: Messages.default_message_error,
-        position: ManagerToast.positions.BOTTOM,
-      });
+      storeShellSeam.use.showBottomToast(Messages.default_message_error);
     }
     return true;
   }
@@ -109,12 +105,12 @@ function showFailure(error: Failure, { showNotice, showDefaultMsg }: DisplayOpti
   const onAction = error?.onAction;
   // A time-out is a passing trouble, and a dialog would stop playback for it.
   if ((!showNotice && !onAction) || error?.code === TIMEOUT_CODE) {
-    ManagerToast.show({ message, position: ManagerToast.positions.BOTTOM });
+    storeShellSeam.use.showBottomToast(message);
     return true;
   }
   const onTouchOutside = (error?.onTouchOutside as (() => void) | undefined) ?? onAction;
   const onHardwareBackPress = (error?.onHardwareBackPress as (() => void) | undefined) ?? onAction;
-  DialogGlobalManager.getInstance().showDialogNotice({
+  dialogSeam.use.showNotice({
     title: Messages.notice_title,
     label: Messages.cancel,
     message,
@@ -183,7 +179,7 @@ export function getActionAPI<R = ActionResult>({
 
   return async (dispatch, getState) => {
     const [run, read] = resolveStore(dispatch, getState);
-    if (needCheckNetwork && !NavigationService.getInstance().checkInternetDialog()) {
+    if (needCheckNetwork && !storeShellSeam.use.checkInternet()) {
       return undefined;
     }
 

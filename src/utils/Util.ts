@@ -1,8 +1,9 @@
 /**
- * The general toolbox most of the app imports: safe readers, copies and comparisons, formatting,
+ * The general toolbox screens and the shell import: safe readers, copies and comparisons, formatting,
  * the schedules' day strip, match grouping, channel lookups, banner targeting, links and calls,
  * device-calendar reminders, and the app-wide actions (reload, shortcuts, small server calls).
- * The helpers live in ./util and ./calendar; this module is the one door callers use.
+ * The helpers live in the small modules below, each in its own layer; this door is for screens
+ * and the shell only, since it reaches every layer: lower modules import the small module.
  */
 import { checkCanShowBanner } from './util/banner';
 import { DEFAULT_INDEX_CALENDAR, getIndexCalendar, getListCalendar } from './util/calendar';
@@ -37,28 +38,29 @@ import {
 import { fetchAllRequests } from './util/requests';
 import { getIsGetSource, setIsGetSource } from './util/sourceRequest';
 import { TARGET_TYPE, sortKey } from './util/targets';
-// The app-wide actions reach the navigation, the dialogs and the server client only when they run
-// (./util/shellModules), so loading this module stays light for the store's reducers.
+// The app-wide actions live in the layers they act on; this door gathers them for screens.
 import { addEventToCalendar, handlerEventCalendar } from './calendar/eventCalendar';
-import { reloadApp, resetApp } from './util/appShell';
-import { updateDeviceToken } from './util/deviceToken';
+import { reloadApp, resetApp } from '../app/appShell';
+import { updateDeviceToken } from '../services/deviceToken';
 import {
   navigateToPackageScreen,
   navigateToProfileScreen,
   navigateToWebview,
   onRegisterSuccess,
-} from './util/navigationShortcuts';
+} from '../app/navigation/navigationShortcuts';
 import {
   dispatchGetAllChannel,
   getListChannelConverted,
   getListPlan,
   getSuggestSource,
-} from './util/serverCalls';
-import { registerShellSeam } from './util/shellSeamRegistration';
-import { getAllChannelFromStore, getMenuFromStore, isLoginedFromStore } from './util/storeReaders';
-// The opener and the target dispatcher, in the form the shell needs until playback is built.
-import { handleTarget } from '../player/standins/handleTarget';
-import { onEnterItem } from '../player/standins/onEnterItem';
+} from '../store/serverCalls';
+import {
+  getAllChannelFromStore,
+  getMenuFromStore,
+  isLoginedFromStore,
+} from '../store/storeReaders';
+import { handleTarget } from '../player/handleTarget';
+import { onEnterItem } from '../player/onEnterItem';
 
 export type { BannerContentRule, BannerTargetQuery } from './util/banner';
 export type { CalendarRequest, ProgramReminderEvent } from './calendar/eventCalendar';
@@ -74,8 +76,7 @@ export type { DateInput } from './util/dates';
 export type { FormatMoneyOptions, FormatTimeLivescoreOptions, LiveEventTime } from './util/format';
 export type { MatchDayGroup, MatchRecord } from './util/matches';
 export type { SortOrder, TargetCode } from './util/targets';
-export type { HandleTargetOptions, TargetRecord } from '../player/standins/handleTarget';
-export type { EnterItemOptions } from '../player/standins/onEnterItem';
+export type { EnterItemOptions, HandleTargetOptions, TargetRecord } from '../player/types';
 
 export {
   TARGET_TYPE,
@@ -157,9 +158,5 @@ const Util = {
   getListChannelConverted,
   handleTarget,
 };
-
-// The request pipeline reaches the shell through this seam. The pipeline loads this module itself
-// (through the dialog manager), and so do the store's reducers, so it is in place before any call.
-registerShellSeam();
 
 export default Util;

@@ -10,13 +10,12 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Text } from '../../components/common/CustomText';
 import { OverlayHost } from '../../components/common/OverlayHost';
 import { Colors } from '../../config/Colors';
-import { CastButton } from '../../player/standins/CastButton';
-import { CastManager, SmartCast } from '../../player/standins/CastManager';
-import {
-  RatingDialog,
-  SmartCastDeviceDialog,
-  SmartCastPicker,
-} from '../../player/standins/SmartCastOverlays';
+import { CastButton } from '../../player/cast/CastButton';
+import { CastManager } from '../../player/cast/CastManager';
+import { SmartCast } from '../../player/cast/SmartCast';
+import { SmartCastDeviceDialog } from '../../player/cast/SmartCastDeviceDialog';
+import { SmartCastPicker } from '../../player/cast/SmartCastPicker';
+import { RatingDialog } from '../../player/rating/RatingDialog';
 import { SourceManager } from '../../services/SourceManager';
 import { MoEngageManager } from '../../services/tracking/MoEngageManager';
 import type { RootState } from '../../store/configureStore';
@@ -31,7 +30,8 @@ import { GlobalSlideManager } from '../GlobalSlideManager';
 import { NavigationService } from '../NavigationService';
 import { GlobalLoadingOverlay } from '../navigation/GlobalLoadingOverlay';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { PopupNotiGlobal, ScheduleProgramModal } from '../standins/NotificationOverlays';
+import { PopupNotiGlobal } from '../../screens/notification/PopupNotiGlobal';
+import { ScheduleProgramModal } from '../../screens/notification/ScheduleProgramModal';
 import { answerUserInfo, ancestorsOf, goOnline, inDrawingOrder } from './fixtures/shellRender';
 
 jest.mock(

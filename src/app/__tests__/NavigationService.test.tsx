@@ -7,7 +7,7 @@ import { advance, renderHost } from '../../components/common/dialog/__tests__/di
 import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import { appInfo } from '../../config/Config';
 import { DeepLink } from '../../services/DeepLink';
-import { setStoreRef } from '../../store/storeRef';
+import { setStoreRef } from '../../utils/storeRef';
 import EventEmitter from '../../utils/EventEmitter';
 import {
   DEFINE_ACTION,

@@ -22,14 +22,16 @@ function loadEntry(): Loaded {
       .spyOn(AppRegistry, 'registerComponent')
       .mockImplementation(() => 'Tivora');
     require('../../../index');
-    const push = require('../standins/pushServices');
+    const { backgroundMessaging } = require('../../services/push/backgroundMessaging');
+    const { marketingPushEvents } = require('../../services/push/marketingPushEvents');
     loaded = {
       register,
       log,
       AppRoot: require('../AppRoot').default,
-      backgroundHandler: push.backgroundMessaging.getBackgroundMessageHandler(),
-      pushClickListeners: push.marketingPushEvents.listeners('pushClicked'),
+      backgroundHandler: backgroundMessaging.getBackgroundMessageHandler(),
+      pushClickListeners: marketingPushEvents.listeners('pushClicked'),
     };
+    require('../bootstrap').dispose();
   });
   return loaded!;
 }

@@ -2,13 +2,13 @@ import { Animated, Keyboard, StatusBar } from 'react-native';
 
 import { throttle } from '../../components/common/throttle';
 import { Colors } from '../../config/Colors';
-import { BannerControllerPlayer } from '../../player/standins/BannerControllerPlayer';
-import { handleTarget } from '../../player/standins/handleTarget';
+import { BannerControllerPlayer } from '../../player/BannerControllerPlayer';
+import { handleTarget } from '../../player/handleTarget';
 import {
   changeSourceEpisode,
   enableVideoControl,
   removeInteractiveView,
-} from '../../player/standins/playerCommands';
+} from '../../player/playerCommands';
 import { DeepLink } from '../../services/DeepLink';
 import { SourceManager, type VideoData } from '../../services/SourceManager';
 import { TYPE_REPORT } from '../../services/tracking/BannerReportManager';

@@ -11,7 +11,7 @@ import {
 } from '../../utils/Metrics';
 import { isAndroid } from '../../utils/platform/phoneOS';
 import { ScreenTable } from '../navigation/ScreenTable';
-import { BottomTabManager } from '../standins/BottomTabManager';
+import { BottomTabManager } from '../../screens/catalogue/BottomTabManager';
 import type { GlobalSlideController } from './GlobalSlideController';
 import { OutStreamBannerView } from './OutStreamBannerView';
 import type { ContentSlideProps } from './slideCommands';

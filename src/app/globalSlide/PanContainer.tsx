@@ -11,7 +11,7 @@ import {
 
 import { BaseCommon } from '../../components/common/BaseCommon';
 import { BuildFlags } from '../../config/BuildFlags';
-import { enableVideoControl } from '../../player/standins/playerCommands';
+import { enableVideoControl } from '../../player/playerCommands';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { deviceHeight, deviceWidth } from '../../utils/Metrics';
 import { OrientationManager } from '../../utils/platform/OrientationManager';

@@ -9,7 +9,17 @@ import type { ReactNode } from 'react';
 import type { DetailData, VideoData } from '../../services/SourceManager';
 import EventEmitter from '../../utils/EventEmitter';
 import type { NavigationActionType } from '../navigation/navigationActions';
-import type { OutStreamBanner } from './slideState';
+
+/** A banner under the player, as the player's banner chooser picks it from the feed. */
+export type OutStreamBanner = {
+  imageUrl?: string;
+  image?: string;
+  /** The picture's proportions; without them the banner is drawn 90 high per 360 wide. */
+  size?: { width?: number; height?: number } | null;
+  target?: Record<string, unknown> | null;
+  reportInfo?: { reportId?: unknown; [field: string]: unknown } | null;
+  [field: string]: unknown;
+};
 
 /** The fixed event names the slide listens to, in the order the root subscribes to them. */
 export const GLOBAL_SLIDE_EVENT = {

@@ -1,18 +1,9 @@
 import type { DetailData, VideoData } from '../../services/SourceManager';
 import { OrientationManager, type OrientationValue } from '../../utils/platform/OrientationManager';
 import type { NavigationActionType } from '../navigation/navigationActions';
-import type { ContentSlide } from './slideCommands';
+import type { ContentSlide, OutStreamBanner } from './slideCommands';
 
-/** A banner under the player, as the player's banner chooser picks it from the feed. */
-export type OutStreamBanner = {
-  imageUrl?: string;
-  image?: string;
-  /** The picture's proportions; without them the banner is drawn 90 high per 360 wide. */
-  size?: { width?: number; height?: number } | null;
-  target?: Record<string, unknown> | null;
-  reportInfo?: { reportId?: unknown; [field: string]: unknown } | null;
-  [field: string]: unknown;
-};
+export type { OutStreamBanner } from './slideCommands';
 
 /** The slide's part of the root's state. */
 export type GlobalSlideState = {

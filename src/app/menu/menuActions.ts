@@ -1,4 +1,4 @@
-import { VideoPlayer } from '../../components/common/standins/VideoPlayer';
+import { VideoPlayer } from '../../player/VideoPlayer';
 import { TYPE_MENU, appInfo, typeFromLogin } from '../../config/Config';
 import { SourceManager } from '../../services/SourceManager';
 import { BannerReportManager, TYPE_REPORT } from '../../services/tracking/BannerReportManager';

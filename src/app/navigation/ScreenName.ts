@@ -40,6 +40,6 @@ export type ScreenNameKey = keyof typeof ScreenName;
 
 export type ScreenNameValue = (typeof ScreenName)[ScreenNameKey];
 
-export { DEFINE_TYPE_SCREEN_TAB } from './screenTabs';
+export { DEFINE_TYPE_SCREEN_TAB } from '../../config/screenTabs';
 
 export default ScreenName;

@@ -19,8 +19,8 @@ import {
   type MenuTabItem,
 } from '../../config/Config';
 import { Messages } from '../../config/Messages';
-import { RNInteractiveManager } from '../../player/standins/CastManager';
-import { LiveContentPanel } from '../../player/standins/LiveContentPanel';
+import { RNInteractiveManager } from '../../player/RNInteractiveManager';
+import { ChannelGuidePanel } from '../../screens/live/ChannelGuidePanel';
 import { ManagerAPI } from '../../services/api/ManagerAPI';
 import { handleTokenRefresh } from '../../services/api/tokenRefresh';
 import { AppInfoManager } from '../../services/AppInfoManager';
@@ -46,7 +46,7 @@ import { RNUserAgent } from '../../utils/platform/RNUserAgent';
 import { reloadApp, TARGET_TYPE, updateDeviceToken } from '../../utils/Util';
 import { enableGlobalSlide } from '../globalSlide/slideCommands';
 import { NavigationService } from '../NavigationService';
-import { DEFINE_TYPE_SCREEN_TAB } from '../navigation/screenTabs';
+import { DEFINE_TYPE_SCREEN_TAB } from '../../config/screenTabs';
 import { ScreenName } from '../navigation/ScreenName';
 import { EventHomePicker } from './EventHomePicker';
 import { hasEventItems, type EventHomeItem, type EventHomeRecord } from './eventHomeTypes';
@@ -436,7 +436,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
     enableGlobalSlide({
       isEnable: true,
       isChannel: true,
-      contentSlide: LiveContentPanel,
+      contentSlide: ChannelGuidePanel,
       data: videoData,
     });
   }

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { BuildFlags } from '../../config/BuildFlags';
 import ApplicationStyle from '../../utils/Metrics';
 import { BaseComponent } from './base/BaseComponent';
 import { TouchableWithoutFeedback } from './GestureAwareComponents';
 import { ManagerToast } from './ManagerToast';
 import { NavigatorHeaderHome, type NavigatorHeaderHomeProps } from './NavigatorHeaderHome';
+import { kitShellSeam } from './shellSeam';
 import { AnimatedScreenView } from './switched/AnimatedScreenView';
 
 export type HeaderHomeOptions = NavigatorHeaderHomeProps;
@@ -70,7 +70,7 @@ export class BaseScreen<P = object, S = object> extends BaseComponent<P, S> {
 
   protected _afterTimersCleared(): void {
     // A screen that leaves while it waits for something must not leave the overlay up.
-    NavigationService.getInstance().closeGlobalLoading();
+    kitShellSeam.use.closeGlobalLoading();
   }
 
   render(): React.ReactNode {

@@ -21,5 +21,5 @@ export { ScrollableTabView } from './widgets/ScrollableTabView';
 export { Slider } from './widgets/Slider';
 export { StepIndicator } from './widgets/StepIndicator';
 export { Swiper } from './widgets/Swiper';
-export { Header } from './standins/Header';
+export { Header } from './Header';
 export { QrCode } from './qr/QrCode';

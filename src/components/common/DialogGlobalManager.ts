@@ -1,7 +1,6 @@
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { GlobalSlideManager } from '../../app/GlobalSlideManager';
 import { MESSAGE_POSITION, MESSAGE_SHOW_TYPE } from '../../config/Config';
 import { Messages } from '../../config/Messages';
 import {
@@ -12,7 +11,7 @@ import {
   getRealSizeFromPx,
 } from '../../utils/Metrics';
 import { myLog } from '../../utils/myLog';
-import { isUnknownMessage } from '../../utils/Util';
+import { isUnknownMessage } from '../../utils/util/readers';
 import { ManagerToast } from './ManagerToast';
 import { throttle } from './throttle';
 import { BannerDialogContent } from './dialog/BannerDialogContent';
@@ -34,9 +33,8 @@ import { measureImage } from './dialog/measureImage';
 import { NoticeDialogContent, NOTICE_WIDTH } from './dialog/NoticeDialogContent';
 import { RequirePackageDialogContent } from './dialog/RequirePackageDialogContent';
 import { SmsConfirmDialogContent } from './dialog/SmsConfirmDialogContent';
-import { handleTarget } from './dialog/standins/playback';
-import { NavigationService } from '../../app/NavigationService';
-import { DEFINE_TYPE_SCREEN_TAB } from '../../app/navigation/screenTabs';
+import { kitShellSeam } from './shellSeam';
+import { DEFINE_TYPE_SCREEN_TAB } from '../../config/screenTabs';
 
 export type {
   BannerButton,
@@ -77,13 +75,13 @@ function wideDialogWidth(): number {
 }
 
 function isSlideShowingContent(): boolean {
-  const slide = GlobalSlideManager.getInstance();
-  return !!slide.getStatusShowGlobalSlide() && !!slide.getContentShowGlobalSlide();
+  const { shown, hasContent } = kitShellSeam.use.getSlideState();
+  return shown && hasContent;
 }
 
 /** A route is known and is not one of the tab roots. */
 function isOffTabRoots(): boolean {
-  const route = NavigationService.getInstance().getCurrentRouterName();
+  const route = kitShellSeam.use.getCurrentRouteName();
   return !!route && !TAB_ROOTS.includes(route);
 }
 
@@ -460,7 +458,7 @@ export class DialogGlobalManager {
       DialogGlobal.getInstance().dismissAll({ playBackWhenClose: true, fromDeepLink });
       onHideBanner?.(banner);
       // The opener logs and swallows its own failures; nothing is left to handle here.
-      if (hasBannerTarget(pressed)) void handleTarget(pressed);
+      if (hasBannerTarget(pressed)) void kitShellSeam.use.handleTarget(pressed);
     }, BANNER_PRESS_THROTTLE_MS);
     const hide = () => onHideBanner?.(banner);
     const hasTitle =

@@ -1,8 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ScreenName } from '../../app/navigation/ScreenName';
-import { NavigationService } from '../../app/NavigationService';
 import { Colors } from '../../config/Colors';
 import {
   deviceWidth,
@@ -18,6 +16,7 @@ import { Text } from './CustomText';
 import { KEY_FONT } from './Fonts';
 import { TYPE_IMAGE_RESIZE_MODE } from './imageTypes';
 import { Images } from './Images';
+import { kitShellSeam } from './shellSeam';
 import { SvgIcons } from './SvgIcons';
 import { Touchable } from './Touchable';
 
@@ -59,11 +58,11 @@ export class NavigatorHeaderHome extends BaseElement<NavigatorHeaderHomeProps> {
       onBack();
       return;
     }
-    NavigationService.getInstance().goBack();
+    kitShellSeam.use.goBack();
   };
 
   private onPressSearch = (): void => {
-    NavigationService.getInstance().navigate(ScreenName.Search);
+    kitShellSeam.use.openSearch();
   };
 
   private titleOpacity(): Animated.AnimatedInterpolation<number> | number {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createStore } from 'redux';
 
-import { setStoreRef } from '../../store/storeRef';
+import { setStoreRef } from '../../utils/storeRef';
 import { Messages } from '../Messages';
 
 const { resolveSettings } = require('../../../settings/resolve');

@@ -1,4 +1,6 @@
-// Placeholder of the account screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the account tab until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const AccountScreen = createStandInScreen('AccountScreen');
+export const AccountScreen = createPlaceholderScreen('AccountScreen');
+
+export default AccountScreen;

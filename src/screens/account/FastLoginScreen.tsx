@@ -1,4 +1,6 @@
-// Placeholder of the quick sign-in screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the fast sign-in screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const FastLoginScreen = createStandInScreen('FastLoginScreen');
+export const FastLoginScreen = createPlaceholderScreen('FastLoginScreen');
+
+export default FastLoginScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the sign-in screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the sign-in screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const LoginScreen = createStandInScreen('LoginScreen');
+export const LoginScreen = createPlaceholderScreen('LoginScreen');
+
+export default LoginScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the profile screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the profile screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const ProfileScreen = createStandInScreen('ProfileScreen');
+export const ProfileScreen = createPlaceholderScreen('ProfileScreen');
+
+export default ProfileScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the second profile screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the second profile screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const ProfileScreen2 = createStandInScreen('ProfileScreen2');
+export const ProfileScreen2 = createPlaceholderScreen('ProfileScreen2');
+
+export default ProfileScreen2;

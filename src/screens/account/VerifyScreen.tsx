@@ -1,4 +1,6 @@
-// Placeholder of the code verification screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the one-time code screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const VerifyScreen = createStandInScreen('VerifyScreen');
+export const VerifyScreen = createPlaceholderScreen('VerifyScreen');
+
+export default VerifyScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the category screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the category screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const CategoryScreen = createStandInScreen('CategoryScreen');
+export const CategoryScreen = createPlaceholderScreen('CategoryScreen');
+
+export default CategoryScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the multi-category screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the multi-category screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const MultiCateScreen = createStandInScreen('MultiCateScreen');
+export const MultiCateScreen = createPlaceholderScreen('MultiCateScreen');
+
+export default MultiCateScreen;

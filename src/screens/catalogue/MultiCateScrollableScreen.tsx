@@ -1,4 +1,6 @@
-// Placeholder of the scrollable multi-category screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the scrollable multi-category screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const MultiCateScrollableScreen = createStandInScreen('MultiCateScrollableScreen');
+export const MultiCateScrollableScreen = createPlaceholderScreen('MultiCateScrollableScreen');
+
+export default MultiCateScrollableScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the search screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the search screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const SearchScreen = createStandInScreen('SearchScreen');
+export const SearchScreen = createPlaceholderScreen('SearchScreen');
+
+export default SearchScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the competitions screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the competitions screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const CompetitionScreen = createStandInScreen('CompetitionScreen');
+export const CompetitionScreen = createPlaceholderScreen('CompetitionScreen');
+
+export default CompetitionScreen;

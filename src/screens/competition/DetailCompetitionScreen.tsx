@@ -1,4 +1,6 @@
-// Placeholder of the competition detail screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the competition detail screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const DetailCompetitionScreen = createStandInScreen('DetailCompetitionScreen');
+export const DetailCompetitionScreen = createPlaceholderScreen('DetailCompetitionScreen');
+
+export default DetailCompetitionScreen;

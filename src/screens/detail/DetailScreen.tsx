@@ -1,4 +1,6 @@
-// Placeholder of the content detail screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the content detail screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const DetailScreen = createStandInScreen('DetailScreen');
+export const DetailScreen = createPlaceholderScreen('DetailScreen');
+
+export default DetailScreen;

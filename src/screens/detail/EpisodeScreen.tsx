@@ -1,4 +1,6 @@
-// Placeholder of the episode list screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the episode list screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const EpisodeScreen = createStandInScreen('EpisodeScreen');
+export const EpisodeScreen = createPlaceholderScreen('EpisodeScreen');
+
+export default EpisodeScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the Home tab screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the Home tab until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const HomeScreen = createStandInScreen('HomeScreen');
+export const HomeScreen = createPlaceholderScreen('HomeScreen');
+
+export default HomeScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the live channels screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the live channels tab until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const ChannelScreen = createStandInScreen('ChannelScreen');
+export const ChannelScreen = createPlaceholderScreen('ChannelScreen');
+
+export default ChannelScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the notification screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the notifications screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const NotificationScreen = createStandInScreen('NotificationScreen');
+export const NotificationScreen = createPlaceholderScreen('NotificationScreen');
+
+export default NotificationScreen;

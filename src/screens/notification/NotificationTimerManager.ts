@@ -1,26 +1,9 @@
 import { ProgramScheduleAction } from '../../store/actions/ProgramScheduleAction';
-import { getStoreRef } from '../../store/storeRef';
+import type { ScheduleItem } from '../../store/notificationFeed';
+import { getStoreRef } from '../../utils/storeRef';
 import { myLog } from '../../utils/myLog';
 
-/** A programme reminder as the notification feed delivers it; the id is the programme's. */
-export type ScheduleItem = {
-  id?: unknown;
-  title?: string;
-  image?: string;
-  channelId?: unknown;
-  /** Start, epoch seconds. */
-  fromTimeline?: unknown;
-  /** End, epoch seconds. */
-  toTimeline?: unknown;
-  target?: Record<string, unknown>;
-};
-
-/** The data of the feed answer. */
-export type NotificationFeed = {
-  inApps?: Record<string, unknown>[];
-  schedules?: ScheduleItem[];
-  config?: { waitingNextTime?: number };
-};
+export type { NotificationFeed, ScheduleItem } from '../../store/notificationFeed';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 

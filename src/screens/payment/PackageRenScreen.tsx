@@ -1,4 +1,6 @@
-// Placeholder of the plan renewal screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the plan renewal screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const PackageRenScreen = createStandInScreen('PackageRenScreen');
+export const PackageRenScreen = createPlaceholderScreen('PackageRenScreen');
+
+export default PackageRenScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the plan list screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the plan list screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const PackageScreen = createStandInScreen('PackageScreen');
+export const PackageScreen = createPlaceholderScreen('PackageScreen');
+
+export default PackageScreen;

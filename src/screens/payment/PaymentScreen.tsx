@@ -1,4 +1,6 @@
-// Placeholder of the payment screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the purchase screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const PaymentScreen = createStandInScreen('PaymentScreen');
+export const PaymentScreen = createPlaceholderScreen('PaymentScreen');
+
+export default PaymentScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the web payment screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the web payment screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const WebViewPaymentNewScreen = createStandInScreen('WebViewPaymentNewScreen');
+export const WebViewPaymentNewScreen = createPlaceholderScreen('WebViewPaymentNewScreen');
+
+export default WebViewPaymentNewScreen;

@@ -1,4 +1,6 @@
-// Placeholder of the web page screen, until its subsystem is built.
-import { createStandInScreen } from '../../app/standins/StandInScreen';
+/** Placeholder of the web page screen until its issue lands: it shows its route and parameters. */
+import { createPlaceholderScreen } from '../../components/common/PlaceholderScreen';
 
-export const WebViewScreen = createStandInScreen('WebViewScreen');
+export const WebViewScreen = createPlaceholderScreen('WebViewScreen');
+
+export default WebViewScreen;

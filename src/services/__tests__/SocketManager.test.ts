@@ -21,6 +21,9 @@ import { AppStorage, DEFINE_KEY } from '../AppStorage';
 import { memorySecureStore } from '../secureTokenStore.memory';
 import { SocketManager, type OpenSocket } from '../SocketManager';
 import { encipher, packed, sealed, SOCKET_KEY } from '../socket/__tests__/fixtures/messages';
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
 jest.mock('expo-application', () => require('../api/__tests__/fixtures/device').mockApplication());

@@ -12,8 +12,8 @@ import {
   URL,
 } from '../../config/Config';
 import { Messages } from '../../config/Messages';
-import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import { describeFailure } from '../../utils/describeFailure';
+import { dialogSeam } from '../../utils/dialogSeam';
 import { myLog } from '../../utils/myLog';
 import { AppInfoManager } from '../AppInfoManager';
 import { AppStorage, DEFINE_KEY } from '../AppStorage';
@@ -27,17 +27,10 @@ import {
   type RequestArg,
 } from './apiTypes';
 import { openResponseEnvelope, sealRequestEnvelope } from './envelope';
-import {
-  apiClient,
-  DEFAULT_TIMEOUT_MS,
-  refreshClient,
-  STANDARD_HEADERS,
-  toClientFailure,
-} from './httpClient';
+import { apiClient, DEFAULT_TIMEOUT_MS, STANDARD_HEADERS, toClientFailure } from './httpClient';
 import { RequestCounter } from './RequestCounter';
 import { shellSeam } from './shellSeam';
 import { socketSeam } from './socketSeam';
-import installTokenInterceptors, { installAnswerCapture } from './tokenInterceptors';
 
 export const METHOD = { POST: 'post', GET: 'get' } as const;
 export type Method = (typeof METHOD)[keyof typeof METHOD];
@@ -72,10 +65,6 @@ const LOGIN_ADDRESSES = [URL.Tovik.user.login, URL.Tovik.user.enterGuest];
 const USER_RECORD_PATHS = [URL.guestEnter, URL.register, URL.refreshToken, URL.loginOTP, URL.login];
 
 type Params = Record<string, unknown>;
-
-// The interceptors stay for the life of the process; this module loads once.
-installTokenInterceptors(apiClient);
-installAnswerCapture(refreshClient);
 
 /** Screens call this when the network is lost; no request of the app is ever cancelled. */
 export function cancelRequestGlobal(): void {}
@@ -294,7 +283,7 @@ export class HttpRequest {
     if (RequestCounter.countRequest <= MAX_LOGIN_CALLS) {
       return;
     }
-    DialogGlobalManager.getInstance().showDialogNotice({
+    dialogSeam.use.showNotice({
       title: Messages.notice_title,
       message: Messages.default_message_error,
       label: Messages.cancel,
@@ -309,7 +298,7 @@ export class HttpRequest {
       return;
     }
     // A socket that throws at once counts as a failed attempt, like one that rejects.
-    const attempt = Promise.resolve().then(() => socketSeam.connect());
+    const attempt = Promise.resolve().then(() => socketSeam.use.connect());
     if (value === '1') {
       await waitAtMost(attempt, this.timeout);
       return;
@@ -355,7 +344,7 @@ export class HttpRequest {
     if (status === HTTP_OK) {
       if (this.url.includes(URL.Tovik.user.enterGuest)) {
         void Promise.resolve()
-          .then(() => shellSeam.updateDeviceToken())
+          .then(() => shellSeam.use.updateDeviceToken())
           .catch((error: unknown) => myLog('HttpRequest.updateDeviceToken', String(error)));
       }
       // Looks at the body as it arrived: an envelope has none of these fields.

@@ -4,7 +4,6 @@
  * failures reach the caller unchanged.
  */
 import { typeGetNewApi } from '../../config/Config';
-import { BannerReportManager } from '../tracking/BannerReportManager';
 import { accountCalls } from './manager/accountCalls';
 import { appServerCalls } from './manager/appServerCalls';
 import { bannerCalls } from './manager/bannerCalls';
@@ -55,10 +54,5 @@ export class ManagerAPI {
 }
 
 Object.assign(ManagerAPI.prototype, calls);
-
-// The banner show and click counts go out with every ping, through this client's report call.
-BannerReportManager.getInstance().setReportSender((body) =>
-  ManagerAPI.getInstance().reportBanner(body),
-);
 
 export default ManagerAPI;

@@ -1,9 +1,11 @@
 /**
  * What the pipeline and the token renewal need of the app shell: the current screen, the reload
- * of the app and the push-token upload. The shell registers the real operations when it loads;
- * until then there is no screen (so no notice is shown) and reloading or uploading does nothing.
+ * of the app and the push-token upload. The start-up plugs the shell in; until then there is no
+ * screen (so no notice is shown) and reloading or uploading does nothing.
  */
-export type ShellSeam = {
+import { createSeam } from '../../utils/seam';
+
+export type PipelineShell = {
   /** The focused route's name, or nothing while no screen is up yet. */
   getCurrentRouteName(): string | null | undefined;
   /** Restarts the app's flow with an emptied session. */
@@ -12,24 +14,8 @@ export type ShellSeam = {
   updateDeviceToken(): Promise<void> | void;
 };
 
-const NO_SHELL: ShellSeam = {
+export const shellSeam = createSeam<PipelineShell>({
   getCurrentRouteName: () => null,
   reloadApp: () => undefined,
   updateDeviceToken: () => undefined,
-};
-
-let current: ShellSeam = NO_SHELL;
-
-export function setShellSeam(seam: Partial<ShellSeam>): void {
-  current = { ...current, ...seam };
-}
-
-export function resetShellSeam(): void {
-  current = NO_SHELL;
-}
-
-export const shellSeam: ShellSeam = {
-  getCurrentRouteName: () => current.getCurrentRouteName(),
-  reloadApp: () => current.reloadApp(),
-  updateDeviceToken: () => current.updateDeviceToken(),
-};
+});

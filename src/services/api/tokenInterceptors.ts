@@ -9,7 +9,13 @@ import { flagWasLogin, headerRequestKey } from '../../config/Config';
 import { myLog } from '../../utils/myLog';
 import { AppStorage, DEFINE_KEY } from '../AppStorage';
 import { isRecord, type AnswerRecord, type TokenData } from './apiTypes';
-import { answerRecord, isUnanswered, type PipelineRequestConfig } from './httpClient';
+import {
+  answerRecord,
+  apiClient,
+  isUnanswered,
+  refreshClient,
+  type PipelineRequestConfig,
+} from './httpClient';
 import { endHttpTrace, startHttpTrace } from './performanceMonitor';
 import { handleTokenRefresh, setTokenData } from './tokenRefresh';
 
@@ -93,6 +99,11 @@ function traceRequest(config: PipelineRequestConfig): PipelineRequestConfig {
   return config;
 }
 
+function eject(client: AxiosInstance, request: number, response: number): void {
+  client.interceptors.request.eject(request);
+  client.interceptors.response.eject(response);
+}
+
 async function endTrace(response: AxiosResponse | undefined): Promise<void> {
   const config = response?.config as PipelineRequestConfig | undefined;
   await endHttpTrace(config?.trace, response?.status, response?.headers?.['content-type']);
@@ -102,9 +113,9 @@ async function endTrace(response: AxiosResponse | undefined): Promise<void> {
 export function installAnswerCapture(
   client: AxiosInstance,
   options: InterceptorOptions = DEFAULT_OPTIONS,
-): void {
-  client.interceptors.request.use(traceRequest);
-  client.interceptors.response.use(
+): () => void {
+  const request = client.interceptors.request.use(traceRequest);
+  const response = client.interceptors.response.use(
     async (response) => {
       await endTrace(response);
       await captureAnswerTokens(response.data, options);
@@ -115,13 +126,14 @@ export function installAnswerCapture(
       throw error;
     },
   );
+  return () => eject(client, request, response);
 }
 
-/** Installs the interceptors on the client; the pipeline does so once, when it loads. */
+/** Installs the interceptors on the client; gives back their removal. */
 export default function installTokenInterceptors(
   client: AxiosInstance,
   overrides: Partial<InterceptorOptions> = {},
-): void {
+): () => void {
   const options: InterceptorOptions = { ...DEFAULT_OPTIONS, ...overrides };
   let refreshing = false;
   let queue: Waiting[] = [];
@@ -176,8 +188,8 @@ export default function installTokenInterceptors(
     return waiting;
   };
 
-  client.interceptors.request.use(traceRequest);
-  client.interceptors.response.use(
+  const requestId = client.interceptors.request.use(traceRequest);
+  const responseId = client.interceptors.response.use(
     async (response) => {
       await endTrace(response);
       if (!options.shouldInterceptResponse(response)) {
@@ -194,4 +206,18 @@ export default function installTokenInterceptors(
       return renew(error.config, answerRecord(error.response));
     },
   );
+  return () => eject(client, requestId, responseId);
+}
+
+/**
+ * The renewal on the app's client and the answer capture on the renewal's own client, as the
+ * start-up installs them once; gives back their removal.
+ */
+export function installPipelineInterceptors(): () => void {
+  const removeRenewal = installTokenInterceptors(apiClient);
+  const removeCapture = installAnswerCapture(refreshClient);
+  return () => {
+    removeRenewal();
+    removeCapture();
+  };
 }

@@ -6,9 +6,9 @@ import { isAxiosError } from 'axios';
 
 import { flagWasLogin, typeGetNewApi, URL } from '../../config/Config';
 import { Messages } from '../../config/Messages';
-import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { setRequestTimeout } from '../../utils/FrameTimers';
+import { dialogSeam } from '../../utils/dialogSeam';
 import { myLog } from '../../utils/myLog';
 import { AppInfoManager } from '../AppInfoManager';
 import { AppStorage, DEFINE_KEY } from '../AppStorage';
@@ -28,9 +28,9 @@ const STATUS_INVALID = 1004;
 
 export type RefreshOptions = { saveToken?: boolean };
 
-/** The flag lives on the dialog manager, where the splash reads it. */
+/** The flag lives with the shell's dialogs, where the splash reads it. */
 function setRefreshErrorFlag(showing: boolean): void {
-  DialogGlobalManager.getInstance().showingDialogRefreshTokenError = showing;
+  dialogSeam.use.setRefreshErrorShowing(showing);
 }
 
 /** Stores the pair: the access token always, the refresh token when there is one. */
@@ -58,7 +58,7 @@ function reloadOnNextFrame(afterClear?: () => void): () => void {
     setRequestTimeout(() => {
       setRefreshErrorFlag(false);
       afterClear?.();
-      void Promise.resolve(shellSeam.reloadApp()).catch((error: unknown) =>
+      void Promise.resolve(shellSeam.use.reloadApp()).catch((error: unknown) =>
         myLog('tokenRefresh.reloadApp', String(error)),
       );
     });
@@ -67,7 +67,7 @@ function reloadOnNextFrame(afterClear?: () => void): () => void {
 
 /** The notices of a refused renewal, shown only once a screen is up. */
 function showRefusalNotice(failure: ApiError): void {
-  if (!shellSeam.getCurrentRouteName()) {
+  if (!shellSeam.use.getCurrentRouteName()) {
     return;
   }
   const data = isRecord(failure.data) ? failure.data : null;
@@ -80,7 +80,7 @@ function showRefusalNotice(failure: ApiError): void {
     const message = failure.data ? data?.message : failure.message;
     const sourceManager = SourceManager.getInstance();
     sourceManager.setDenied(true);
-    DialogGlobalManager.getInstance().showDialogNotice({
+    dialogSeam.use.showNotice({
       title: Messages.notice_title,
       message: asText(message) ?? Messages.default_message_error,
       label: Messages.agree,
@@ -89,7 +89,7 @@ function showRefusalNotice(failure: ApiError): void {
     return;
   }
   if (failure.status === STATUS_INVALID) {
-    DialogGlobalManager.getInstance().showDialogNotice({
+    dialogSeam.use.showNotice({
       title: Messages.notice_title,
       message: asText(failure.message) ?? Messages.default_message_error,
       label: Messages.cancel,
@@ -135,7 +135,7 @@ async function takeTokens(
   }
   // The socket rebuilds itself with the new token; the renewal does not wait for it.
   Promise.resolve()
-    .then(() => socketSeam.reconnect(accessToken))
+    .then(() => socketSeam.use.reconnect(accessToken))
     .catch((error: unknown) => {
       myLog('tokenRefresh.reconnect', String(error));
     });

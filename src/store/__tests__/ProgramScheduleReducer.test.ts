@@ -7,6 +7,9 @@ import ProgramScheduleReducer, {
 } from '../reducers/ProgramScheduleReducer';
 import { setStoreClock } from '../storeClock';
 import { normal, requestStep, success } from './fixtures';
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 const NOW_S = 1_700_000_000;
 const GLOBAL = 1;

@@ -9,7 +9,7 @@ import type { StoreAction } from '../ActionTypes';
 import type { AppDispatch } from '../configureStore';
 import type { AsyncAction } from '../getAction';
 import rootReducer, { type RootState } from '../reducers/rootReducer';
-import { setStoreRef } from '../storeRef';
+import { setStoreRef } from '../../utils/storeRef';
 
 export const FRAME_MS = 16;
 

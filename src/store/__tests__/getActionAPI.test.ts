@@ -5,7 +5,7 @@ import { NORMAL_TYPE } from '../ActionTypes';
 import { createrAction } from '../createrAction';
 import { getAction } from '../getAction';
 import { getActionAPI, type ApiActionOptions } from '../getActionAPI';
-import { setStoreRef } from '../storeRef';
+import { setStoreRef } from '../../utils/storeRef';
 import {
   advanceTo,
   apiResult,
@@ -15,6 +15,9 @@ import {
   setUpFrameClock,
   watchDisplays,
 } from './actionHarness';
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 setUpFrameClock();
 

@@ -7,6 +7,9 @@ import {
 } from '../../components/common/dialog/__tests__/dialogHarness';
 import { createrAction } from '../createrAction';
 import { getActionAPI } from '../getActionAPI';
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 setUpDialogTests();
 

@@ -6,8 +6,11 @@ import { NORMAL_TYPE, REQUEST_TYPE } from '../ActionTypes';
 import configureStore, { createAppStore, persistor, store } from '../configureStore';
 import rootReducer from '../reducers/rootReducer';
 import { setStoreClock } from '../storeClock';
-import { getStoreRef } from '../storeRef';
+import { getStoreRef, setStoreRef } from '../../utils/storeRef';
 import { normal, success } from './fixtures';
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 jest.mock('../../utils/myLog', () => ({ myLog: jest.fn(), logTracker: jest.fn() }));
 
@@ -80,7 +83,6 @@ describe('the app store', () => {
 
     expect(own.getState().AppState.countLoading).toBe(1);
     await expect(result).resolves.toBe('done');
-    expect(getStoreRef()).toBe(own);
   });
 
   test.each([
@@ -112,6 +114,7 @@ describe('reminder timers over the store', () => {
 
   test('at their start the reminders still pending move, a cancelled one never does', () => {
     const { store: own } = createAppStore({ storage: AsyncStorage });
+    setStoreRef(own);
     const schedules = ['a', 'b', 'c'].map((id) => ({
       id,
       fromTimeline: NOW_S + 60,

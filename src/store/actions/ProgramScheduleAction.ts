@@ -1,15 +1,8 @@
-import { GlobalSlideManager } from '../../app/GlobalSlideManager';
-import { NavigationService } from '../../app/NavigationService';
-import { DEFINE_TYPE_SCREEN_TAB } from '../../app/navigation/screenTabs';
-import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import { MESSAGE_POSITION } from '../../config/Config';
-import NotificationTimerManager, {
-  type NotificationFeed,
-  type ScheduleItem,
-} from '../../screens/notification/NotificationTimerManager';
-import { HomeBannerManager } from '../../screens/home/HomeBannerManager';
+import { DEFINE_TYPE_SCREEN_TAB } from '../../config/screenTabs';
 import { ManagerAPI } from '../../services/api/ManagerAPI';
 import { DeepLink } from '../../services/DeepLink';
+import { dialogSeam } from '../../utils/dialogSeam';
 import { isRecord } from '../../utils/isRecord';
 import { myLog } from '../../utils/myLog';
 import { TARGET_TYPE } from '../../utils/util/targets';
@@ -17,7 +10,11 @@ import { NORMAL_TYPE, REQUEST_TYPE } from '../ActionTypes';
 import { createrAction } from '../createrAction';
 import { getAction, type AsyncAction } from '../getAction';
 import { getActionAPI, type ActionResult } from '../getActionAPI';
+import type { NotificationFeed, ScheduleItem } from '../notificationFeed';
+import { storeShellSeam } from '../shellSeam';
 import { SILENT } from './actionOptions';
+
+export type { NotificationFeed, ScheduleItem } from '../notificationFeed';
 
 /** Local changes are asynchronous actions too, so every creator can be awaited the same way. */
 export type LocalChange = AsyncAction<void>;
@@ -84,17 +81,17 @@ function isHomeMessage(message: unknown): boolean {
 }
 
 function currentRoute(): string {
-  return NavigationService.getInstance().getCurrentRouterName() || '';
+  return storeShellSeam.use.getCurrentRouteName() || '';
 }
 
 function isSlideUp(): boolean {
-  const slide = GlobalSlideManager.getInstance();
-  return !!slide.getStatusShowGlobalSlide() && !!slide.getContentShowGlobalSlide();
+  const { shown, hasContent } = storeShellSeam.use.getSlideState();
+  return shown && hasContent;
 }
 
 function isSlideAway(): boolean {
-  const slide = GlobalSlideManager.getInstance();
-  return !slide.getStatusShowGlobalSlide() && !slide.getContentShowGlobalSlide();
+  const { shown, hasContent } = storeShellSeam.use.getSlideState();
+  return !shown && !hasContent;
 }
 
 function isDeepLinkOutOfTheWay(): boolean {
@@ -106,7 +103,7 @@ function isDeepLinkOutOfTheWay(): boolean {
 function mayShowHomeBanner(): boolean {
   const route = currentRoute();
   return (
-    !DialogGlobalManager.getInstance().isCurrentDialog() &&
+    !dialogSeam.use.isShowing() &&
     !!route &&
     TAB_ROOTS.includes(route) &&
     isDeepLinkOutOfTheWay() &&
@@ -121,7 +118,7 @@ function mayShowHomeBanner(): boolean {
 async function tryHomeBanner(listNotiInHome: InAppMessage[], config: FeedConfig): Promise<void> {
   try {
     if (mayShowHomeBanner()) {
-      const manager = HomeBannerManager.getInstance();
+      const manager = storeShellSeam.use.homeBanner;
       const banner = await manager.getDataBannerFromServer({ listNotiInHome, config });
       if (banner) {
         manager.showBanner(config.waitingNextTime);
@@ -158,7 +155,7 @@ function handleFeed(
   const config: FeedConfig = isRecord(feed.config)
     ? (feed.config as FeedConfig)
     : { waitingNextTime: 0 };
-  NotificationTimerManager.getInstance().setTimeUpdateNotification(schedules);
+  storeShellSeam.use.armReminders(schedules);
   const homeMessages = inApps.filter(isHomeMessage);
   cancelHomeBannerRetry();
   void tryHomeBanner(homeMessages, config);

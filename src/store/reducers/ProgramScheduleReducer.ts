@@ -1,7 +1,7 @@
 import { MESSAGE_POSITION, MESSAGE_SHOW_TYPE } from '../../config/Config';
-import NotificationTimerManager from '../../screens/notification/NotificationTimerManager';
 import { GlobalNotiCardStatus } from '../../services/GlobalNotiCardStatus';
 import { NORMAL_TYPE, REQUEST_TYPE, type StoreAction } from '../ActionTypes';
+import { storeShellSeam } from '../shellSeam';
 import { now } from '../storeClock';
 import {
   asList,
@@ -140,7 +140,7 @@ function moveToNotification(state: ProgramScheduleSlice, data: unknown): Program
 
 function removeSchedule(state: ProgramScheduleSlice, reminder: unknown): ProgramScheduleSlice {
   const id = isPlainRecord(reminder) ? reminder.id : undefined;
-  NotificationTimerManager.getInstance().removeTimeout(reminder);
+  storeShellSeam.use.dropReminder(reminder);
   const rest = state.listSchedule.filter((item) => id === undefined || item.id !== id);
   return withChanges(state, { listSchedule: futureAscending(rest, now()) });
 }

@@ -1,4 +1,4 @@
-import { deepCopyObject } from '../../utils/Util';
+import { deepCopyObject } from '../../utils/util/readers';
 import { REQUEST_SUBTYPE, type StoreAction } from '../ActionTypes';
 
 /** A reply body as the server sends it; every field may be missing. */

@@ -1,8 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the load-order cases load by hand */
-import { NavigationService } from '../../app/NavigationService';
-import { appInfo } from '../../config/Config';
-import { ManagerAPI } from '../../services/api/ManagerAPI';
-import { shellSeam } from '../../services/api/shellSeam';
 import Util, * as UtilModule from '../Util';
 
 describe('TARGET_TYPE', () => {
@@ -61,27 +57,6 @@ describe('the record form Util', () => {
       getListChannelConverted: UtilModule.getListChannelConverted,
       handleTarget: UtilModule.handleTarget,
     });
-  });
-});
-
-describe('the shell seam of the request pipeline', () => {
-  afterEach(() => {
-    NavigationService.resetInstance();
-    appInfo.changeDeviceToken('');
-    jest.restoreAllMocks();
-  });
-
-  test('is in place once this module has loaded', async () => {
-    NavigationService.getInstance().setCurrentRouterName('HomeScreen');
-    appInfo.changeDeviceToken('push-token');
-    const upload = jest
-      .spyOn(ManagerAPI.getInstance(), 'updateFirebaseDeviceToken')
-      .mockResolvedValue(undefined);
-
-    expect(shellSeam.getCurrentRouteName()).toBe('HomeScreen');
-    await shellSeam.updateDeviceToken();
-
-    expect(upload).toHaveBeenCalledWith({ token: 'push-token' });
   });
 });
 

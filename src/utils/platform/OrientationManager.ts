@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
-import { getStoreRef } from '../../store/storeRef';
+import { getStoreRef } from '../storeRef';
 import RNOrientation from './RNOrientation';
 
 export type OrientationValue =

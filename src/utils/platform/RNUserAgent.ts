@@ -1,4 +1,3 @@
-import { setSourceSeam } from '../../services/api/manager/sourceSeam';
 import type { UserAgentSource } from './RNUserAgent.types';
 import { userAgentSource } from './RNUserAgentSource';
 
@@ -17,8 +16,5 @@ export const RNUserAgent: UserAgentModule = {
   getWebViewUserAgent: () => userAgentSource.getWebViewUserAgent(),
   getUserAgent: () => userAgentSource.userAgent,
 };
-
-// The source requests send the app's own user agent from the moment this module loads.
-setSourceSeam({ getUserAgent: RNUserAgent.getUserAgent });
 
 export default RNUserAgent;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import { Messages } from '../../config/Messages';
+import { dialogSeam } from '../dialogSeam';
 import RNForceUpdate from './RNForceUpdate';
 import { isAndroid } from './phoneOS';
 
@@ -27,7 +27,7 @@ const NO_BROWSER = 'Thiết bị không hỗ trợ sử dụng trình duyệt!';
 const BROWSER_FAILED = 'Có lỗi xảy ra khi sử dụng trình duyệt!';
 
 function showError(message: string): void {
-  DialogGlobalManager.getInstance().showDialogNotice({
+  dialogSeam.use.showNotice({
     title: ERROR_TITLE,
     message,
     label: Messages.cancel,
@@ -75,10 +75,10 @@ async function runUpdate(record: UpdateRecord): Promise<void> {
 /** Shows the update prompt the record asks for; nothing for no record or an unknown kind. */
 export function checkForceUpdate(record?: UpdateRecord | null): void {
   if (!record) return;
-  const dialogs = DialogGlobalManager.getInstance();
+  const dialogs = dialogSeam.use;
   const update = () => void runUpdate(record);
   if (record.forceUpdate === TYPE_DIALOG_FORCE.CONFIRM) {
-    dialogs.showDialogConfirm({
+    dialogs.showConfirm({
       title: UPDATE_TITLE,
       message: record.message,
       titleAccept: UPDATE_LABEL,
@@ -88,7 +88,7 @@ export function checkForceUpdate(record?: UpdateRecord | null): void {
     });
   } else if (record.forceUpdate === TYPE_DIALOG_FORCE.NOTICE) {
     // A notice cannot be closed by the back button or a touch outside: only by updating.
-    dialogs.showDialogNotice({
+    dialogs.showNotice({
       title: UPDATE_TITLE,
       message: record.message,
       label: UPDATE_LABEL,

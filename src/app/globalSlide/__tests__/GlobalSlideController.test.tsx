@@ -4,8 +4,8 @@ import { StatusBar, StyleSheet } from 'react-native';
 
 import { Text } from '../../../components/common/CustomText';
 import { Colors } from '../../../config/Colors';
-import * as targetModule from '../../../player/standins/handleTarget';
-import { PlayerScreen } from '../../../player/standins/PlayerScreen';
+import * as targetModule from '../../../player/handleTarget';
+import { PlayerScreen } from '../../../player/PlayerScreen';
 import { DeepLink } from '../../../services/DeepLink';
 import { SourceManager, type VideoData } from '../../../services/SourceManager';
 import { BannerReportManager, TYPE_REPORT } from '../../../services/tracking/BannerReportManager';
@@ -18,7 +18,7 @@ import { GlobalSlideManager } from '../../GlobalSlideManager';
 import { NavigationService } from '../../NavigationService';
 import { NavigationActionManager } from '../../navigation/NavigationActionManager';
 import { ScreenTable } from '../../navigation/ScreenTable';
-import { BottomTabManager } from '../../standins/BottomTabManager';
+import { BottomTabManager } from '../../../screens/catalogue/BottomTabManager';
 import {
   changeVideoData,
   enableGlobalSlide,

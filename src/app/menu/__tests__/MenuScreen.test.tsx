@@ -9,13 +9,9 @@ import { Colors } from '../../../config/Colors';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { REQUEST_TYPE } from '../../../store/ActionTypes';
 import type { RootState } from '../../../store/configureStore';
-import { setStoreRef } from '../../../store/storeRef';
-import {
-  bindNavigation,
-  navigateTo,
-  runFrames,
-} from '../../../utils/util/__tests__/fixtures/shellHarness';
-import { installStore, setLoggedIn } from '../../../utils/util/__tests__/fixtures/testStore';
+import { setStoreRef } from '../../../utils/storeRef';
+import { bindNavigation, navigateTo, runFrames } from '../../__tests__/fixtures/shellHarness';
+import { installStore, setLoggedIn } from '../../../store/__tests__/testStore';
 import { successOf } from '../../__tests__/fixtures/shellRender';
 import { headerLines } from '../MenuHeader';
 import { MenuScreen } from '../MenuScreen';

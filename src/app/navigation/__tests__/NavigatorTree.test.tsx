@@ -135,7 +135,7 @@ describe('the navigator tree', () => {
       'HighlightScreen',
     ]);
     expect(focused()).toBe('HomeScreen');
-    expect(screen.getByTestId('standin-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
   });
 
   test('a tab named from a full screen returns to the tabs; the other names stack up', async () => {
@@ -208,7 +208,7 @@ describe('the server-defined tabs', () => {
       [ScreenName.TAB_HIGHTLIGHT, highlight, 1],
     ] as const) {
       await navigate(route);
-      const shown = await screen.findByTestId(`standin-${expected.component}`);
+      const shown = await screen.findByTestId(`placeholder-${expected.component}`);
       expect(shown).toHaveTextContent(new RegExp(`${route}${expected.isTab ? ' \\(tab\\)' : ''}`));
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         itemServer: menu[index] ?? {},

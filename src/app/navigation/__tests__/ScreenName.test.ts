@@ -1,6 +1,6 @@
 import { DEFINE_TYPE_SCREEN_TAB as TAB_ROOTS_FROM_TABLE, ScreenName } from '../ScreenName';
 import { DEFINE_ACTION } from '../navigationActions';
-import { DEFINE_TYPE_SCREEN_TAB } from '../screenTabs';
+import { DEFINE_TYPE_SCREEN_TAB } from '../../../config/screenTabs';
 
 // Every other part of the app names its routes by these texts.
 const ROUTE_NAMES: [string, string][] = [

@@ -12,7 +12,7 @@ import { answerUserInfo, goOnline, successOf } from '../../__tests__/fixtures/sh
 import AppRoot from '../../AppRoot';
 import { GLOBAL_SLIDE_EVENT } from '../../globalSlide/slideCommands';
 import { NavigationService, VISIBLE_LOADING_GLOBAL_EVENT } from '../../NavigationService';
-import { BottomTabManager } from '../../standins/BottomTabManager';
+import { BottomTabManager } from '../../../screens/catalogue/BottomTabManager';
 import { navigationRef } from '../navigationRef';
 
 jest.mock(

@@ -6,17 +6,18 @@ import React from 'react';
 import { AppState, BackHandler, StyleSheet, Text } from 'react-native';
 import { connect, Provider } from 'react-redux';
 
-import { VideoPlayer } from '../../../components/common/standins/VideoPlayer';
+import { VideoPlayer } from '../../../player/VideoPlayer';
 import { ManagerToast } from '../../../components/common/ManagerToast';
 import { BuildFlags } from '../../../config/BuildFlags';
 import { appInfo } from '../../../config/Config';
-import { handleTarget } from '../../../player/standins/handleTarget';
-import { MINIMIZE_VIDEO_EVENT } from '../../../player/standins/minimizeVideo';
+import { handleTarget } from '../../../player/handleTarget';
+import { MINIMIZE_VIDEO_EVENT } from '../../../player/minimizeVideo';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { DeepLink } from '../../../services/DeepLink';
 import { REQUEST_TYPE } from '../../../store/ActionTypes';
 import { AppStateAction } from '../../../store/actions/AppStateAction';
 import { createAppStore, type AppStore, type RootState } from '../../../store/configureStore';
+import { setStoreRef } from '../../../utils/storeRef';
 import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
 import { OrientationManager } from '../../../utils/platform/OrientationManager';
 import { successOf } from '../../__tests__/fixtures/shellRender';
@@ -25,11 +26,14 @@ import { GLOBAL_SLIDE_EVENT, type GlobalSlideCommand } from '../../globalSlide/s
 import { NavigationService } from '../../NavigationService';
 import { EXIT_HINT } from '../appListeners/BackButtonHandler';
 import { withNavigationHOC, type NavigationHOCProps } from '../withNavigationHOC';
+import { wireAppAroundEachTest } from '../../__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
 
 // The content opener is not built yet; what it is handed is what the link handler decides.
-jest.mock('../../../player/standins/handleTarget', () => ({
+jest.mock('../../../player/handleTarget', () => ({
   __esModule: true,
   handleTarget: jest.fn(() => Promise.resolve()),
 }));
@@ -115,6 +119,7 @@ function listenToPaymentEvents() {
 beforeEach(() => {
   jest.useFakeTimers();
   ({ store } = createAppStore());
+  setStoreRef(store);
   DeepLink.resetInstance();
   NavigationService.resetInstance();
   commands = [];

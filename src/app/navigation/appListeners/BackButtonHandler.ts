@@ -6,7 +6,8 @@ import {
 } from '../../../utils/FrameTimers';
 import { exitApp } from '../../../utils/platform/appExit';
 import { OrientationManager } from '../../../utils/platform/OrientationManager';
-import { enableGlobalSlide, minimizeVideo } from '../../../utils/util/standins/playerShell';
+import { minimizeVideo } from '../../../player/minimizeVideo';
+import { enableGlobalSlide } from '../../globalSlide/slideCommands';
 import { NavigationService } from '../../NavigationService';
 import { ScreenName } from '../ScreenName';
 

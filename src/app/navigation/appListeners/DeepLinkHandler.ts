@@ -2,7 +2,7 @@ import { BuildFlags } from '../../../config/BuildFlags';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { DeepLink } from '../../../services/DeepLink';
 import { HomeAction } from '../../../store/actions/HomeAction';
-import { getStoreRef } from '../../../store/storeRef';
+import { getStoreRef } from '../../../utils/storeRef';
 import { describeFailure } from '../../../utils/describeFailure';
 import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
 import { isRecord } from '../../../utils/isRecord';

@@ -1,4 +1,4 @@
-import { RNInteractiveManager } from '../../../player/standins/CastManager';
+import { RNInteractiveManager } from '../../../player/RNInteractiveManager';
 import { AppStorage, DEFINE_KEY } from '../../../services/AppStorage';
 import AndroidUtils from '../../../utils/platform/AndroidUtils';
 import { appInfo } from '../../../config/Config';

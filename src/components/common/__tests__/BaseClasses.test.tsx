@@ -10,6 +10,9 @@ import { BaseElement } from '../BaseElement';
 import { BaseScreen } from '../BaseScreen';
 import { ManagerToast } from '../ManagerToast';
 import { NavigatorHeaderHome } from '../NavigatorHeaderHome';
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 jest.mock('../../../utils/myLog', () => ({ myLog: jest.fn() }));
 

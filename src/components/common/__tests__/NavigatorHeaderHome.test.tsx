@@ -7,6 +7,9 @@ import { HEADER_HEIGHT, NAV_BAR_HEIGHT } from '../../../utils/Metrics';
 import { BaseScreen } from '../BaseScreen';
 import { Images } from '../Images';
 import { NavigatorHeaderHome } from '../NavigatorHeaderHome';
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 const navigator = { dispatch: jest.fn() };
 const FRAME_MS = 16;

@@ -11,7 +11,7 @@ import { TouchDelay } from '../TouchDelay';
 import { BANNER_ACCENT_INDEX, bannerLabelOf } from './bannerButtons';
 import { DialogButton } from './DialogButton';
 import { removeHtmlTags } from './removeHtmlTags';
-import type { BannerButton } from './standins/InAppMessage';
+import type { BannerButton } from './InAppMessage';
 
 export type BannerDialogContentProps = {
   /** Drawn above the picture when given. */

@@ -5,7 +5,7 @@ import { DeepLink } from '../../../services/DeepLink';
 import { myLog } from '../../../utils/myLog';
 import { DialogContent } from './DialogContent';
 import { DialogPopup, type DialogPopupSettings } from './DialogPopup';
-import { playVideoglobal } from './standins/playback';
+import { playVideoglobal } from './playVideoglobal';
 
 /** What `show` takes: the popup's settings, the content, and the stack's own two settings. */
 export type DialogSettings = Omit<DialogPopupSettings, 'onDismissed'> & {

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import { deviceHeight, deviceWidth, getRealSize } from '../../../utils/Metrics';
-import { formatMoney } from '../../../utils/Util';
+import { formatMoney } from '../../../utils/util/format';
 import { BaseCommon } from '../BaseCommon';
 import { Image } from '../CustomImage';
 import { Text } from '../CustomText';
 import { KEY_FONT } from '../Fonts';
 import { DialogButton } from './DialogButton';
 import { PackageCarousel } from './PackageCarousel';
-import type { PaymentPlan } from './standins/PaymentPlan';
+import type { PaymentPlan } from './PaymentPlan';
 
 export type ListPackageDialogContentProps = {
   title?: string | null;

@@ -1,4 +1,4 @@
-import type { BannerButton, InAppMessage } from './standins/InAppMessage';
+import type { BannerButton, InAppMessage } from './InAppMessage';
 
 /** The target code of a button that only closes the banner. */
 export const BANNER_CANCEL_TARGET = -1;

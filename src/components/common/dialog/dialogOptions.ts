@@ -1,5 +1,5 @@
-import type { BannerButton, InAppMessage } from './standins/InAppMessage';
-import type { PaymentPlan } from './standins/PaymentPlan';
+import type { BannerButton, InAppMessage } from './InAppMessage';
+import type { PaymentPlan } from './PaymentPlan';
 
 export type { BannerButton, InAppMessage, PaymentPlan };
 

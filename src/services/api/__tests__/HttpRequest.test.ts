@@ -13,8 +13,8 @@ import { decrypt, encrypt, mixKeys } from '../cipher';
 import { HttpRequest, METHOD } from '../HttpRequest';
 import { RequestCounter } from '../RequestCounter';
 import { getParamsEnterGuest } from '../requestParams';
-import { resetShellSeam, setShellSeam } from '../shellSeam';
-import { resetSocketSeam, setSocketSeam } from '../socketSeam';
+import { shellSeam } from '../shellSeam';
+import { socketSeam } from '../socketSeam';
 import { getFullUrlTovik } from '../tovikUrl';
 import { TEST_DEVICE } from './fixtures/device';
 import {
@@ -26,6 +26,9 @@ import {
   url,
   withStandIn,
 } from './fixtures/standIn';
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
 jest.mock('expo-application', () => require('./fixtures/device').mockApplication());
@@ -41,8 +44,8 @@ beforeEach(async () => {
   memorySecureStore.reset();
   AppInfoManager.resetInstance();
   UserManager.resetInstance();
-  resetSocketSeam();
-  resetShellSeam();
+  socketSeam.reset();
+  shellSeam.reset();
 });
 
 const get = (path: string, query?: Record<string, unknown>) =>
@@ -367,7 +370,7 @@ describe('token capture', () => {
 
   test('the plain guest entry stores the pair, the client id, and then sends the push token', async () => {
     const updateDeviceToken = jest.fn();
-    setShellSeam({ updateDeviceToken });
+    shellSeam.plug({ updateDeviceToken });
 
     const result = await new HttpRequest()
       .setUrl(getFullUrlTovik('user', URL.Tovik.user.enterGuest, false))
@@ -421,7 +424,7 @@ describe('"x-socket" answer header', () => {
 
   test('"1" holds the call until the connection attempt has ended', async () => {
     const events: string[] = [];
-    setSocketSeam({
+    socketSeam.plug({
       connect: () => later(150).then(() => void events.push('connected')),
     });
     await control('x-socket', { path: pathOf(PROBE.echo), value: '1' });
@@ -433,7 +436,7 @@ describe('"x-socket" answer header', () => {
   });
 
   test('"1" never holds the call longer than its own time-out', async () => {
-    setSocketSeam({ connect: () => new Promise<void>(() => undefined) });
+    socketSeam.plug({ connect: () => new Promise<void>(() => undefined) });
     await control('x-socket', { path: pathOf(PROBE.echo), value: '1' });
     const started = Date.now();
 
@@ -444,7 +447,7 @@ describe('"x-socket" answer header', () => {
   });
 
   test('"1" with a failing attempt still completes the call', async () => {
-    setSocketSeam({ connect: () => Promise.reject(new Error('refused')) });
+    socketSeam.plug({ connect: () => Promise.reject(new Error('refused')) });
     await control('x-socket', { path: pathOf(PROBE.echo), value: '1' });
 
     await expect(get(PROBE.echo).getPromise()).resolves.toMatchObject({ data: { status: 0 } });
@@ -452,7 +455,7 @@ describe('"x-socket" answer header', () => {
 
   test('"2" starts the connection and lets the call go on at once', async () => {
     const connect = jest.fn(() => new Promise<void>(() => undefined));
-    setSocketSeam({ connect });
+    socketSeam.plug({ connect });
     await control('x-socket', { path: pathOf(PROBE.echo), value: '2' });
 
     await get(PROBE.echo).getPromise();
@@ -465,7 +468,7 @@ describe('"x-socket" answer header', () => {
     ['no header', null],
   ])('%s connects nothing', async (_name, value) => {
     const connect = jest.fn(() => Promise.resolve());
-    setSocketSeam({ connect });
+    socketSeam.plug({ connect });
     if (value) await control('x-socket', { path: pathOf(PROBE.echo), value });
 
     await get(PROBE.echo).getPromise();
@@ -475,7 +478,7 @@ describe('"x-socket" answer header', () => {
 
   test('is read on a failing answer too', async () => {
     const connect = jest.fn(() => Promise.resolve());
-    setSocketSeam({ connect });
+    socketSeam.plug({ connect });
     await control('x-socket', { path: pathOf(PROBE.answer), value: '1' });
 
     await failureOf(ask(500, { status: 1, message: 'Lỗi' }).getPromise());

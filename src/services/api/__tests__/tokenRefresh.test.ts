@@ -15,8 +15,8 @@ import { decrypt, mixKeys } from '../cipher';
 import { refreshClient, REFRESH_TIMEOUT_MS } from '../httpClient';
 import { HttpRequest, METHOD } from '../HttpRequest';
 import { setPerformanceMonitor, type HttpTrace } from '../performanceMonitor';
-import { resetShellSeam, setShellSeam } from '../shellSeam';
-import { resetSocketSeam, setSocketSeam } from '../socketSeam';
+import { shellSeam } from '../shellSeam';
+import { socketSeam } from '../socketSeam';
 import { handleTokenRefresh } from '../tokenRefresh';
 import { TEST_DEVICE } from './fixtures/device';
 import {
@@ -29,6 +29,9 @@ import {
   url,
   withStandIn,
 } from './fixtures/standIn';
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
 jest.mock('expo-application', () => require('./fixtures/device').mockApplication());
@@ -53,10 +56,10 @@ beforeEach(async () => {
   memorySecureStore.reset();
   AppInfoManager.resetInstance();
   UserManager.resetInstance();
-  resetSocketSeam();
+  socketSeam.reset();
   reloadApp = jest.fn();
-  resetShellSeam();
-  setShellSeam({ reloadApp });
+  shellSeam.reset();
+  shellSeam.plug({ reloadApp });
   DialogGlobalManager.getInstance().showingDialogRefreshTokenError = false;
   showDialogNotice = jest
     .spyOn(DialogGlobalManager.getInstance(), 'showDialogNotice')
@@ -279,7 +282,7 @@ describe('handleTokenRefresh', () => {
   test('a user refresh hands over the new pair, the client id and the socket token', async () => {
     const old = await staleUser();
     const reconnect = jest.fn(() => Promise.resolve());
-    setSocketSeam({ reconnect });
+    socketSeam.plug({ reconnect });
 
     const tokens = await handleTokenRefresh({ saveToken: true });
 
@@ -351,7 +354,7 @@ describe('handleTokenRefresh', () => {
         true,
       ],
     ])('%s', async (_name, httpStatus, body, message, label, denied) => {
-      setShellSeam({ getCurrentRouteName: () => 'HomeScreen' });
+      shellSeam.plug({ getCurrentRouteName: () => 'HomeScreen' });
       await control('fail', { path: GUEST_ENTRY, status: httpStatus, body });
 
       await handleTokenRefresh().catch(() => undefined);
@@ -382,7 +385,7 @@ describe('handleTokenRefresh', () => {
     ])(
       'shows nothing for %s, yet tells the app',
       async (_name, route, httpStatus, body, status) => {
-        setShellSeam({ getCurrentRouteName: () => route });
+        shellSeam.plug({ getCurrentRouteName: () => route });
         await control('fail', { path: GUEST_ENTRY, status: httpStatus, body });
         const emitted = jest.fn();
         EventEmitter.on(EventEmitterName.errorRefreshToken, emitted);

@@ -15,6 +15,9 @@ import {
   watchDisplays,
 } from '../../__tests__/actionHarness';
 import { HOME_BANNER_RETRY_MS, ProgramScheduleAction } from '../ProgramScheduleAction';
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 setUpFrameClock();
 

@@ -8,6 +8,9 @@ import { startTestStandIn } from '../../../../dev-server/src/testing';
 import type { StandIn } from '../../../../dev-server/src/StandIn';
 import { recordingStore } from '../../__tests__/actionHarness';
 import { HomeAction, ProgramScheduleAction, UserAction } from '../ActionsIndex';
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
 jest.mock('expo-application', () =>

@@ -23,6 +23,9 @@ import {
   ProgramScheduleAction,
   UserAction,
 } from '../ActionsIndex';
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 setUpFrameClock();
 

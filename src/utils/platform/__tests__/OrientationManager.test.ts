@@ -20,7 +20,7 @@ type Library = {
 type Loaded = {
   OrientationManager: OrientationModule['OrientationManager'];
   library: Library;
-  setStoreRef: typeof import('../../../store/storeRef').setStoreRef;
+  setStoreRef: typeof import('../../storeRef').setStoreRef;
 };
 
 function load({
@@ -60,7 +60,7 @@ function load({
     loaded = {
       OrientationManager: require('../OrientationManager').OrientationManager,
       library,
-      setStoreRef: require('../../../store/storeRef').setStoreRef,
+      setStoreRef: require('../../storeRef').setStoreRef,
     };
     installedModules.push(...Object.keys(nativeModules));
   });

@@ -1,19 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules, inside isolateModules */
 import { NativeModules } from 'react-native';
 
-type SeamModule = typeof import('../../../services/api/manager/sourceSeam');
 type AgentModule = typeof import('../RNUserAgent');
 
-/** The module as the app loads it, with the server client's seam of the same load. */
-function loadFresh(beforeLoad?: (seam: SeamModule) => void) {
-  let seam!: SeamModule;
+/** The module as the app loads it, over the native module of the test. */
+function loadFresh() {
   let agent!: AgentModule;
   jest.isolateModules(() => {
-    seam = require('../../../services/api/manager/sourceSeam');
-    beforeLoad?.(seam);
     agent = require('../RNUserAgent');
   });
-  return { seam, RNUserAgent: agent.RNUserAgent };
+  return { RNUserAgent: agent.RNUserAgent };
 }
 
 afterEach(() => {
@@ -27,14 +23,13 @@ describe('on the phone', () => {
       getWebViewUserAgent: jest.fn(async () => 'Mozilla/5.0 (Linux; Android 14; wv)'),
     };
 
-    const { RNUserAgent, seam } = loadFresh();
+    const { RNUserAgent } = loadFresh();
 
     expect(RNUserAgent.userAgent).toBe('Tivora/1.6.0 (Android 14)');
     expect(RNUserAgent.getUserAgent()).toBe('Tivora/1.6.0 (Android 14)');
     await expect(RNUserAgent.getWebViewUserAgent()).resolves.toBe(
       'Mozilla/5.0 (Linux; Android 14; wv)',
     );
-    expect(seam.userAgent()).toBe('Tivora/1.6.0 (Android 14)');
   });
 
   test.each([
@@ -43,23 +38,10 @@ describe('on the phone', () => {
   ])('with %s every text is empty', async (_case, native) => {
     if (native) NativeModules.RNUserAgent = native;
 
-    const { RNUserAgent, seam } = loadFresh();
+    const { RNUserAgent } = loadFresh();
 
     expect(RNUserAgent.getUserAgent()).toBe('');
     await expect(RNUserAgent.getWebViewUserAgent()).resolves.toBe('');
-    expect(seam.userAgent()).toBe('');
-  });
-
-  test('registering leaves the casting state of the seam as it was', () => {
-    NativeModules.RNUserAgent = { userAgent: 'Tivora/1.6.0' };
-    const tv = { id: 'tv-1', name: 'Phòng khách' };
-
-    const { seam } = loadFresh((fresh) =>
-      fresh.setSourceSeam({ cast: { isConnected: true, connectedDevice: tv } }),
-    );
-
-    expect(seam.connectedCastDevice()).toBe(tv);
-    expect(seam.userAgent()).toBe('Tivora/1.6.0');
   });
 });
 

@@ -1,9 +1,6 @@
 import { Linking } from 'react-native';
 
-import type {
-  DialogConfirmOptions,
-  DialogNoticeOptions,
-} from '../../../components/common/DialogGlobalManager';
+import type { ConfirmRequest, NoticeRequest } from '../../dialogSeam';
 import { iPhoneFacts } from './deviceFactsFixture';
 import { loadPlatformModule, removeNativeModules, type PlatformSetup } from './loadPlatformModule';
 
@@ -21,15 +18,17 @@ function loadBridge(setup: PlatformSetup): ForceUpdateBridge {
 
 function loadPrompt(setup: PlatformSetup) {
   const dialogs = {
-    showDialogNotice: jest.fn<void, [DialogNoticeOptions?]>(),
-    showDialogConfirm: jest.fn<void, [DialogConfirmOptions?]>(),
+    showDialogNotice: jest.fn<void, [NoticeRequest?]>(),
+    showDialogConfirm: jest.fn<void, [ConfirmRequest?]>(),
   };
   const prompt = loadPlatformModule<UpdatePrompt>('../checkForceUpdate', {
     ...setup,
     mocks: {
-      '../../../components/common/DialogGlobalManager': () => ({
+      '../../dialogSeam': () => ({
         __esModule: true,
-        DialogGlobalManager: { getInstance: () => dialogs },
+        dialogSeam: {
+          use: { showNotice: dialogs.showDialogNotice, showConfirm: dialogs.showDialogConfirm },
+        },
       }),
     },
   });

@@ -11,7 +11,7 @@ import { TOUCH_DELAY_MS } from '../../TouchDelay';
 import { BANNER_ACCENT_COLOR, BANNER_BUTTON_COLOR } from '../BannerDialogContent';
 import { DialogGlobal } from '../DialogGlobal';
 import { measureImage } from '../measureImage';
-import * as playback from '../standins/playback';
+import { kitShellSeam } from '../../shellSeam';
 import { NavigationService } from '../../../../app/NavigationService';
 import { syntaxHtmlOf } from '../SmsConfirmDialogContent';
 import {
@@ -22,6 +22,9 @@ import {
   settleClosing,
   setUpDialogTests,
 } from './dialogHarness';
+import { wireAppAroundEachTest } from '../../../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 jest.mock('../measureImage', () => ({ measureImage: jest.fn() }));
 
@@ -199,7 +202,8 @@ describe('home banner dialog', () => {
 
   test('the red button reports the click with the target fields and opens the target', async () => {
     const view = renderHost();
-    const handleTarget = jest.spyOn(playback, 'handleTarget').mockResolvedValue();
+    const handleTarget = jest.fn().mockResolvedValue(undefined);
+    kitShellSeam.plug({ handleTarget });
     const banner = makeBanner({ buttonLabel: 'Mua', target: { target: 9, packageId: 'vip' } });
     const onClickBanner = jest.fn();
     const onHideBanner = jest.fn();

@@ -7,7 +7,7 @@ import { DialogGlobalManager } from '../../DialogGlobalManager';
 import { OverlayHost } from '../../OverlayHost';
 import { DialogGlobal, DIALOG_REMOVE_DELAY_MS } from '../DialogGlobal';
 import { DEFAULT_ANIMATION_MS } from '../DialogPopup';
-import { PLAY_EVENT } from '../standins/playback';
+import { PLAY_EVENT } from '../playVideoglobal';
 
 const STEP_MS = 10;
 

@@ -4,9 +4,12 @@ import { SourceManager } from '../../../SourceManager';
 import { BannerReportManager, TYPE_REPORT } from '../../../tracking/BannerReportManager';
 import { control, seenCalls, withStandIn } from '../../__tests__/fixtures/standIn';
 import { ManagerAPI } from '../../ManagerAPI';
-import { setSourceSeam } from '../sourceSeam';
+import { sourceSeam } from '../sourceSeam';
 import { callsOn, enterAsGuest, freshSession, settle, wireOf } from './fixtures/clientWorld';
 import { PHONE } from './fixtures/phone';
+import { wireAppAroundEachTest } from '../../../../app/__tests__/fixtures/wiredApp';
+
+wireAppAroundEachTest();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
 jest.mock('expo-application', () => require('./fixtures/phone').mockApplication());
@@ -203,7 +206,7 @@ describe('source requests', () => {
     await settle(row.call);
     const phone = await onlyCallOn(row.path);
     await control('reset');
-    setSourceSeam({ cast: { isConnected: true, connectedDevice: TV } });
+    sourceSeam.plug({ cast: { isConnected: true, connectedDevice: TV } });
 
     await settle(row.call);
 
@@ -216,7 +219,7 @@ describe('source requests', () => {
   });
 
   test('a cast session without a known TV leaves the request the phone’s', async () => {
-    setSourceSeam({ cast: { isConnected: true, connectedDevice: null } });
+    sourceSeam.plug({ cast: { isConnected: true, connectedDevice: null } });
 
     await settle(() => api().getStateEventV2('chung-ket'));
 

@@ -1,0 +1,6 @@
+/** Placeholder of the discovery of the service's TV apps until casting lands: nothing looks. */
+export const SmartCast = {
+  stopDiscovery(): void {},
+};
+
+export default SmartCast;

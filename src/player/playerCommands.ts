@@ -1,0 +1,59 @@
+/** Placeholder of the player's bus commands until the player lands: nobody listens yet. */
+import { finishAnimation } from '../app/globalSlide/slideCommands';
+import { VideoPlayer } from './VideoPlayer';
+import type { VideoData } from '../services/SourceManager';
+import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
+import { CastVideo } from './cast/CastVideo';
+
+// Each command is a fixed event name that the mounted player subscribes to; with no player
+// mounted nobody listens and the command does nothing.
+
+export const PLAYER_EVENT = {
+  removeInteractiveView: 'removeInteractiveView',
+  enableVideoControl: 'EnableVideoControl',
+  changeSourceEpisode: 'OnChangeSourceEpisode',
+  isImaShow: 'IsImaShow',
+} as const;
+
+export type ChangeSourceEpisodeRequest = {
+  videoData: VideoData | null;
+  item: Record<string, unknown>;
+  index: number;
+  options?: Record<string, unknown>;
+};
+
+function isPlayerMounted(): boolean {
+  return !!(VideoPlayer.instance || CastVideo.instance);
+}
+
+/** The player takes its interactive overlay away. */
+export function removeInteractiveView(): void {
+  EventEmitter.emit(PLAYER_EVENT.removeInteractiveView);
+}
+
+/** The player shows (true) or hides (false) its touch controls. */
+export function enableVideoControl(flag: boolean): void {
+  EventEmitter.emit(PLAYER_EVENT.enableVideoControl, flag);
+}
+
+/** The player switches to that episode. */
+export function changeSourceEpisode(request: ChangeSourceEpisodeRequest): void {
+  EventEmitter.emit(PLAYER_EVENT.changeSourceEpisode, request);
+}
+
+/** Whether the mounted player is showing an ad; empty without a player. */
+export function isImaShow(): boolean | undefined {
+  return EventEmitter.emit<boolean>(PLAYER_EVENT.isImaShow);
+}
+
+/**
+ * Brings the slide back to full size when no player would do it itself (or when forced), then
+ * tells the gestures where the slide now is and runs the callback.
+ */
+export function showGlobalSlide(callback?: () => void, force = false): void {
+  if (isPlayerMounted() && !force) return;
+  finishAnimation(0, 0, () => {
+    EventEmitter.emit(EventEmitterName.setNewValuePan, 0);
+    callback?.();
+  });
+}

@@ -1,0 +1,10 @@
+/** Placeholder of the reminder sheet until reminders land: there is nothing for it to show. */
+import React from 'react';
+
+export class ScheduleProgramModal extends React.Component {
+  render() {
+    return null;
+  }
+}
+
+export default ScheduleProgramModal;
