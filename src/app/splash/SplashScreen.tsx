@@ -11,13 +11,7 @@ import { TYPE_IMAGE_RESIZE_MODE } from '../../components/common/imageTypes';
 import { Images } from '../../components/common/Images';
 import { ManagerToast } from '../../components/common/ManagerToast';
 import { BuildFlags } from '../../config/BuildFlags';
-import {
-  appInfo,
-  STATUS_CODE_TOVIK,
-  TYPE_CATE,
-  TYPE_NOTICE,
-  type MenuTabItem,
-} from '../../config/Config';
+import { appInfo, TYPE_CATE, TYPE_NOTICE, type MenuTabItem } from '../../config/Config';
 import { Messages } from '../../config/Messages';
 import { RNInteractiveManager } from '../../player/RNInteractiveManager';
 import { ChannelGuidePanel } from '../../screens/live/ChannelGuidePanel';
@@ -48,6 +42,14 @@ import { enableGlobalSlide } from '../globalSlide/slideCommands';
 import { NavigationService } from '../NavigationService';
 import { DEFINE_TYPE_SCREEN_TAB } from '../../config/screenTabs';
 import { ScreenName } from '../navigation/ScreenName';
+import {
+  failureNotice,
+  isFilledText,
+  needsNewToken,
+  PingLoop,
+  RERUN_DELAY_MS,
+  rerunsByItself,
+} from './bootRules';
 import { EventHomePicker } from './EventHomePicker';
 import { hasEventItems, type EventHomeItem, type EventHomeRecord } from './eventHomeTypes';
 import { ReportInfoRegistry, type ReportInfo } from './ReportInfoRegistry';
@@ -80,9 +82,6 @@ type SplashState = {
 
 export type GetDataOptions = { isReload?: boolean };
 
-/** A failure as the calls and the token renewal hand it over; every field may be missing. */
-type FailureFields = { status?: unknown; statusServer?: unknown; message?: unknown };
-
 type ConfigRecord = {
   userValidation?: UserValidation | null;
   spilotPartnerId?: unknown;
@@ -95,22 +94,13 @@ type MenuEntry = MenuTabItem & {
   imageInactive?: string;
 };
 
-/** Automatic re-runs after unexpected failures, before the viewer is asked. */
-export const MAX_AUTO_RERUNS = 6;
-export const RERUN_DELAY_MS = 3000;
+export { MAX_AUTO_RERUNS, RERUN_DELAY_MS } from './bootRules';
+
 /** The overlay goes a moment after a run ends, and the drawer comes a moment after that. */
 const CLOSE_LOADING_DELAY_MS = 10;
 const RESET_DELAY_MS = 1;
 const NEXT_TURN_MS = 0;
-const DEFAULT_PING_SECONDS = 300;
-const PING_RETRY_MS = 300000;
 const LAUNCHER_SIZE = deviceWidth / 4;
-
-/** Failures whose only way out is a fresh session. */
-const RELOAD_CODES: readonly number[] = [
-  STATUS_CODE_TOVIK.INVALID,
-  STATUS_CODE_TOVIK.USER_NOT_FOUND,
-];
 
 /** The route names of the server-defined tabs, in the order of the mobile menu's entries. */
 const MENU_REPORT_KEYS = [
@@ -118,10 +108,6 @@ const MENU_REPORT_KEYS = [
   DEFINE_TYPE_SCREEN_TAB.TAB_HIGHTLIGHT,
   DEFINE_TYPE_SCREEN_TAB.TAB_CHANNEL,
 ] as const;
-
-function isFilledText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /** The loading overlay is the navigation service's. */
 function overlay(): NavigationService {
@@ -137,9 +123,11 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
   displayName = 'SplashScreen';
   /** The event picker has had its one chance in this screen's life. */
   isGetedEventHome = false;
-  private pingTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Counts stops of the ping loop, so a ping that comes back late knows it was stopped. */
-  private pingLoop = 0;
+  private readonly pingLoop = new PingLoop({
+    ping: () => this.props.pingServer(),
+    isDenied: () => SourceManager.getInstance().denied,
+    onFailure: (error) => myLog('SplashScreen.pingServer', describeFailure(error)),
+  });
 
   constructor(props: SplashScreenProps) {
     super(props);
@@ -279,15 +267,12 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
 
   /** No token, a token of another app version, or one whose time has come. */
   private async needsNewToken(): Promise<boolean> {
-    const [token, storedVersion] = await Promise.all([
+    const [accessToken, versionCode, expiresAt] = await Promise.all([
       AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN),
       AppStorage.getItem(DEFINE_KEY.VERSION_CODE),
+      AppStorage.getItem(DEFINE_KEY.TOKEN_TIME_EXPIRE),
     ]);
-    if (!token || storedVersion === null || Number(storedVersion) !== appInfo.versionCode) {
-      return true;
-    }
-    const deadline = Number(await AppStorage.getItem(DEFINE_KEY.TOKEN_TIME_EXPIRE));
-    return Number.isFinite(deadline) && deadline !== 0 && deadline <= Date.now();
+    return needsNewToken({ accessToken, versionCode, expiresAt }, appInfo.versionCode, Date.now());
   }
 
   /** The token step: true once a new token is in place, false once its failure is reported. */
@@ -345,7 +330,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
   private onUnexpectedFailure(error: unknown): void {
     myLog('SplashScreen._getData failed', describeFailure(error));
     this._setRequestTimeout(() => overlay().closeGlobalLoading(), CLOSE_LOADING_DELAY_MS);
-    if (this.state.countCatch < MAX_AUTO_RERUNS) {
+    if (rerunsByItself(this.state.countCatch)) {
       this.setStateSafe(
         (previous) => ({ countCatch: previous.countCatch + 1 }),
         () => this._setRequestTimeout(() => this._getData({ isReload: true }), RERUN_DELAY_MS),
@@ -363,21 +348,16 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
 
   /** The failure notice of a run: a way to try again, or a reload when the session is lost. */
   handlerErrorApiHome = async (error: unknown): Promise<void> => {
-    const failure = isRecord(error) ? error : {};
-    const fields: FailureFields = isRecord(failure.data) ? failure.data : failure;
-    const { status, message, statusServer } = fields;
-    const code = Number(statusServer ?? status);
     const loggedIn = isFilledText(await AppStorage.getItem(DEFINE_KEY.WAS_LOGIN));
+    const { message, reloads } = failureNotice(error, loggedIn);
     overlay().closeGlobalLoading();
 
     const dialogs = DialogGlobalManager.getInstance();
     dialogs.clearDialogCache();
-    const reloads =
-      RELOAD_CODES.includes(code) || (code === STATUS_CODE_TOVIK.blockUser && loggedIn);
     dialogs.showDialogNotice({
       type: TYPE_NOTICE.WARNING,
       title: Messages.notice_title,
-      message: isFilledText(message) ? message : Messages.network_problem,
+      message: message ?? Messages.network_problem,
       label: reloads ? Messages.cancel : Messages.retry,
       onAction: reloads ? this.reload : this.tryAgain,
     });
@@ -454,31 +434,10 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
   };
 
   /** Keeps the session alive at the pace the server asks for. */
-  pingServer = async (): Promise<void> => {
-    this.stopPingServer();
-    const loop = this.pingLoop;
-    let nextMs = DEFAULT_PING_SECONDS * 1000;
-    // A blocked account's notice is up: no ping until its reload.
-    if (!SourceManager.getInstance().denied) {
-      try {
-        const body = (await this.props.pingServer())?.data;
-        const seconds = Number(isRecord(body?.data) ? body.data.intervalSecond : undefined);
-        if (seconds > 0) nextMs = seconds * 1000;
-      } catch (error) {
-        myLog('SplashScreen.pingServer', describeFailure(error));
-        nextMs = PING_RETRY_MS;
-      }
-    }
-    // A loop stopped while its ping was under way stays stopped.
-    if (this.mounted && loop === this.pingLoop) {
-      this.pingTimer = setTimeout(() => void this.pingServer(), nextMs);
-    }
-  };
+  pingServer = (): Promise<void> => this.pingLoop.run();
 
   private stopPingServer(): void {
-    this.pingLoop += 1;
-    if (this.pingTimer !== null) clearTimeout(this.pingTimer);
-    this.pingTimer = null;
+    this.pingLoop.stop();
   }
 
   private onErrorRefreshToken = (): void => {
