@@ -20,6 +20,7 @@ import { mediaService } from './services/media';
 import { notificationService } from './services/notification';
 import { paymentService } from './services/payment';
 import { pictureService } from './services/pictures';
+import { legacyUserAccountService } from './services/legacyUserAccount';
 import { userAccountService } from './services/userAccount';
 import { webPayService } from './services/webPay';
 import { loadSettings } from './settings';
@@ -64,6 +65,7 @@ const SERVICES: Service[] = [
   mediaService,
   pictureService,
   userAccountService,
+  legacyUserAccountService,
   fastLoginService,
   liveService,
   homeService,

@@ -10,6 +10,7 @@ import { loadSettings } from '../settings';
 import { createStandIn, type StandIn } from '../StandIn';
 import { resolveWebFile } from '../static';
 import { startTestStandIn } from '../testing';
+import { CONFIG_CDN_PATH } from '../contract';
 
 describe('live playlist', () => {
   const media: MediaSet = { dir: '/m', vodPlaylist: '', liveSegments: 15 };
@@ -148,7 +149,7 @@ describe('stand-in HTTP', () => {
     versionCode: 20231116,
     secret,
   });
-  const CONFIG = '/cdn/app-config-v2/api/v1/getConfig';
+  const CONFIG = CONFIG_CDN_PATH;
 
   // The content host serves builds for both server choices, so either secret must be understood.
   it.each([

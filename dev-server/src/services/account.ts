@@ -1,11 +1,7 @@
 import type { Service, StandInContext } from '../context';
 import { defineCall, GATEWAY_STATUS, ok, refuse, type GatewayAnswer } from '../gateway';
 import type { Session } from '../tokens';
-
-/** The user service's calls that need no token, on API version 1. */
-const NO_TOKEN_V1 = '/user/nt/api/v1/';
-export const ENTER_GUEST_PATH = `${NO_TOKEN_V1}auth/enter-guest`;
-export const REFRESH_TOKEN_PATH = `${NO_TOKEN_V1}auth/refresh-token`;
+import { ENTER_GUEST_PATH, REFRESH_TOKEN_PATH } from '../contract';
 
 const DEVICE_FIELDS = ['deviceId', 'deviceName', 'versionCode', 'platform'] as const;
 

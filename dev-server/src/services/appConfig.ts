@@ -2,8 +2,7 @@ import type { Service, StandInContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
 import { serve } from './serve';
-
-export const CONFIG_CDN_PATH = '/cdn/app-config-v2/api/v1/getConfig';
+import { CONFIG_CDN_PATH } from '../contract';
 
 /** Stand-ins whose configuration carries the start screen's event list (control "config-event"). */
 const withEventList = new WeakSet<StandInContext>();

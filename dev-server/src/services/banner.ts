@@ -2,14 +2,9 @@ import type { Service } from '../context';
 import { ok } from '../gateway';
 import { inAppMessages } from './notification';
 import { fail, serve, STATUS } from './serve';
+import { BANNER_PATHS } from '../contract';
 
 /** Banners of the player and of the home screen, and the counts of their shows and clicks. */
-
-export const BANNER_PATHS = {
-  player: '/banner/banners-player-screen',
-  home: '/banner/get-home-banner',
-  report: '/report/listen',
-} as const;
 
 const POSITION = { home: 2, inStream: 3 } as const;
 

@@ -17,20 +17,13 @@ import {
   withSocket,
 } from './serve';
 import type { FastLoginTicket, World } from './world';
+import { FAST_LOGIN_PATHS } from '../contract';
 
 /**
  * Signing a device in from another one: the new device holds a ticket and shows its code (or a
  * QR code of it); a signed-in device approves the ticket, and the stand-in then pushes the
  * ticket's one-time login code to the new device over the notification socket.
  */
-
-export const FAST_LOGIN_PATHS = {
-  create: '/user/t/api/v1/fast-login/create',
-  sendRequest: '/user/t/api/v1/fast-login/send-request',
-  info: '/user/t/api/v1/fast-login/info',
-  accept: '/user/t/api/v1/fast-login/accept',
-  queryQr: '/qr-code/api/v1/query',
-} as const;
 
 /** `qrDataActionType` codes. */
 export const QR_ACTION = { text: 1, target: 2, requestFastLogin: 3, acceptFastLogin: 4 } as const;

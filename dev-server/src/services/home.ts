@@ -39,6 +39,7 @@ import {
 } from './serve';
 import { fold } from './slug';
 import type { World } from './world';
+import { HOME_PATHS } from '../contract';
 
 /** Home, catalogue and personalisation calls (the gateway's home, catalogue node, VOD and
  *  personalised services) and the older catalogue calls of the application server. */
@@ -68,43 +69,6 @@ type HomeFixture = {
   rows: RowFixture[];
   recommended: string[];
 };
-
-export const HOME_PATHS = {
-  home: '/home/api/v1/getHome',
-  homeTest: '/home-tivora/api/v1/getHome',
-  mobileMenu: '/home/api/v1/getMobileMenu',
-  recommended: '/home/api/v1/getRecommended',
-  recommendedTest: '/home-tivora/api/v1/getRecommended',
-  recommendedCategory: '/home/api/v1/getRecommendedCategory',
-  recommendedCategoryTest: '/home-tivora/api/v1/getRecommendedCategory',
-  event: '/home/api/v1/getEvent',
-  nodeOverview: '/sdp-vod/api/v1/getNodeOverview',
-  nodeOverviewTest: '/sdp-vod-tivora/api/v1/getNodeOverview',
-  nodeItemOverview: '/sdp-vod/api/v1/getNodeItemOverview',
-  nodeItemOverviewTest: '/sdp-vod-tivora/api/v1/getNodeItemOverview',
-  nodeDetail: '/sdp-vod/api/v1/getNodeDetail',
-  detailVod: '/sdp-vod/api/v1/getDetailVod',
-  vodSource: '/sdp-vod/api/v1/source',
-  relate: '/sdp-vod/api/v1/getRelate',
-  userVodState: '/personalized/api/v1/userVodState',
-  addFavoriteVod: '/personalized/api/v1/addFavoriteVod',
-  addRecentVod: '/personalized/api/v1/addRecentVod',
-  // The application server's older catalogue.
-  mix: '/app-server/home/getMix',
-  menuHome: '/app-server/vod/getMenuHome',
-  vodList: '/app-server/vod/getList',
-  menuHomeList: '/app-server/vod/getMenuHomeList',
-  vodRelate: '/app-server/vod/getRelate',
-  vodState: '/app-server/vod/getState',
-  buyVodItem: '/app-server/vod/buyItem',
-  searchSuggest: '/app-server/search/suggest',
-  privacy: '/app-server/home/privacy',
-  enableFeedback: '/app-server/user/enableFeedback',
-  feedback: '/app-server/user/feedback',
-  playerError: '/app-server/home/playerError',
-  playEvent: '/app-server/vod/playEvent',
-  iapEvent: '/app-server/public/iapEvent',
-} as const;
 
 const NODE_PAGE_SIZE = 16;
 const OVERVIEW_ROW_SIZE = 12;

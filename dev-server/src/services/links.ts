@@ -3,15 +3,9 @@ import { ok } from '../gateway';
 import { episodeRef, eventById, TARGET, vodById } from './library';
 import { channelById } from './lineup';
 import { deny, fail, MESSAGES, okWith, serve, STATUS, text } from './serve';
+import { LINK_PATHS } from '../contract';
 
 /** The public web site's link services and the event-home feed of the application server. */
-
-export const LINK_PATHS = {
-  deepLink: '/web/deeplink',
-  shareLink: '/web/getLink',
-  eventHomeAndroid: '/app-server/public/eventAndroidMobile',
-  eventHomeIos: '/app-server/public/eventIOS',
-} as const;
 
 /** Paths of the web site's pages, as share links give them and deep links carry them. */
 const PAGE = {

@@ -25,21 +25,7 @@ import {
 import { miscFixture } from './misc';
 import { plansUnlocking } from './plans';
 import { fail, okWith, serve, STATUS, text, type ServedCall } from './serve';
-
-const V1 = '/live-channel/api/v1/';
-export const LIVE_PATHS = {
-  byCatalog: '/live-channel/api/v2/channels/byCatalog',
-  programmes: `${V1}channels/:channelId/programs/:date`,
-  programmeState: `${V1}channels/:channelId/programs/:programId/state`,
-  programmeSource: `${V1}channels/:channelId/programs/:sourceId/source`,
-  channelSource: `${V1}channels/:channelId/source`,
-  // The app joins "channels/" and "/highlight-programs", so the path has an empty segment.
-  highlights: `${V1}channels//highlight-programs`,
-  suggest: `${V1}channels/suggest-source`,
-  eventSource: `${V1}tivora-events/:eventId/source`,
-  eventState: `${V1}tivora-events/:eventId/state`,
-  partnerValidation: '/payment-kplus/api/v1/validate',
-} as const;
+import { LIVE_PATHS } from '../contract';
 
 /** Cast platforms that may receive a channel: phones' receivers and the three TV systems. */
 const CAST_PLATFORMS = [1, 2, 4, 5];

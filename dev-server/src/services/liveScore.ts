@@ -6,6 +6,7 @@ import { atMinute, dayStart, localIso, MINUTE_MS, startOfDay } from './clock';
 import { eventById, eventItem, vodById, vodItem } from './library';
 import { channelById } from './lineup';
 import { fail, serve, STATUS, whole, type ServedCall } from './serve';
+import { LIVE_SCORE_PATHS } from '../contract';
 
 /** The live-score service: competitions, their matches by day and their standings. */
 
@@ -50,22 +51,6 @@ type CompetitionsFile = { matchMinutes: number; competitions: CompetitionFixture
 
 /** `MATCH_STATUS_TYPE` codes. */
 export const MATCH_STATUS = { notStarted: 1, ended: 2, inPlay: 3 } as const;
-
-const PATH_TAIL = {
-  competitions: 'livescore-api/livescore/getCompetitions',
-  standing: 'livescore-api/livescore/getLeagueStanding',
-  matches: 'livescore-api/livescore/getMatches',
-} as const;
-
-/** On the gateway (release builds) and on the separate test host of the other builds. */
-export const LIVE_SCORE_PATHS = {
-  competitions: `/${PATH_TAIL.competitions}`,
-  standing: `/${PATH_TAIL.standing}`,
-  matches: `/${PATH_TAIL.matches}`,
-  testCompetitions: `/live-score-test/${PATH_TAIL.competitions}`,
-  testStanding: `/live-score-test/${PATH_TAIL.standing}`,
-  testMatches: `/live-score-test/${PATH_TAIL.matches}`,
-} as const;
 
 let file: CompetitionsFile | null = null;
 const competitionsFile = () => (file ??= loadFixture<CompetitionsFile>('competitions'));

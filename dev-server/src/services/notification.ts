@@ -7,16 +7,10 @@ import { eventById, TARGET } from './library';
 import { findProgramme, programmeImages } from './lineup';
 import { fail, needLogin, serve, STATUS, text, type ServedCall } from './serve';
 import type { UserRecord, World } from './world';
+import { NOTIFICATION_PATHS } from '../contract';
 
 /** The notification controller: the feed of in-app messages and reminders, and reminders set
  *  and cancelled per programme (or event); and the listener of push-notification clicks. */
-
-export const NOTIFICATION_PATHS = {
-  feed: '/notification-controller/api/v1/notification',
-  make: '/notification-controller/api/v1/schedule/make/:id',
-  cancel: '/notification-controller/api/v1/schedule/cancel/:id',
-  click: '/click-noti/noti-offline-click-listener/listen',
-} as const;
 
 type InAppFixture = Record<string, unknown> & { fromMinutes: number; toMinutes: number };
 type FeedFixture = { config: { waitingNextTime: number }; inApps: InAppFixture[] };

@@ -36,39 +36,9 @@ import {
   withSocket,
 } from './serve';
 import { worldOf, type Transaction, type UserRecord, type World } from './world';
+import { PAYMENT_PATHS } from '../contract';
 
 /** The payment server: the plan catalogue, the purchase service and the older pay calls. */
-
-const PLAN = '/payment-plan/api/v1/';
-const PURCHASE = '/payment-purchase/api/v1/';
-
-export const PAYMENT_PATHS = {
-  plans: `${PLAN}plans`,
-  timePlans: `${PLAN}timePlans`,
-  requiredPlans: `${PLAN}required-plans`,
-  iapSkus: `${PLAN}iap-skus`,
-  methods: `${PURCHASE}payment-methods`,
-  create: `${PURCHASE}create-payment`,
-  check: `${PURCHASE}check-transaction`,
-  finish: `${PURCHASE}finish-payment`,
-  finishIap: `${PURCHASE}finish-payment-iap`,
-  cancel: `${PURCHASE}cancel-payment`,
-  unbind: `${PURCHASE}unbind`,
-  history: `${PURCHASE}payment-histories`,
-  // The older purchase calls, which only screens outside the routes make.
-  packageList: '/pay/getPackageList',
-  packagePayments: '/pay/getPayments',
-  bankLink: '/pay/getBankLink',
-  momoLink: '/pay/getMoMoLink',
-  moneyInfo: '/app-server/pay/getMoneyInfo',
-  bankLinkMoney: '/pay/getBankLinkMoney',
-  momoLinkMoney: '/pay/getMoMoLinkMoney',
-  verifyMomo: '/pay/verifyMoMo',
-  verifyMomoMoney: '/pay/verifyMoMoMoney',
-  verifyCard: '/pay/verifyCard',
-  verifyCardMoney: '/pay/verifyCardMoney',
-  verifyIap: '/pay/verifyIap',
-} as const;
 
 /** The stand-in's own page in place of a provider's pay page. */
 export const WEB_PAY_PAGE = '/web-pay/thanh-toan';

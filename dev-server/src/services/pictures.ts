@@ -1,7 +1,6 @@
 import type { Service } from '../context';
 import { isPictureName, isPictureShape, renderPicture } from './pictureDrawing';
-
-export const PICTURE_PATH = '/media/pictures/:shape/:file';
+import { PICTURE_PATH } from '../contract';
 
 /** The pictures that the fixtures' addresses name, drawn on request. */
 export const pictureService: Service = (router) => {

@@ -1,10 +1,10 @@
-import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 
 import type { Service, StandInContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { GATEWAY_MESSAGES, GATEWAY_STATUS, ok, refuse, type GatewayAnswer } from '../gateway';
 import { signatureKey } from '../gateway/secrets';
-import { apiSignature, sameSignature, type SignatureSpec } from '../gateway/signatures';
+import { apiSignature, sameSignature } from '../gateway/signatures';
 import { devicesOf, hasRoomFor, signIn, userInfoFullOf, userInfoOf } from './accounts';
 import { dateText } from './clock';
 import { miscFixture } from './misc';
@@ -14,85 +14,23 @@ import {
   deny,
   deviceOf,
   needLogin,
-  okWith,
   serve,
   STATUS,
   text,
   type ServedCall,
   withSocket,
 } from './serve';
-import { OTP_ACTION, type LegacyOtp, type Otp, type UserRecord, type World } from './world';
+import { OTP_ACTION, type Otp, type UserRecord, type World } from './world';
+import { DEVICE, USER_PATHS, USER_SIGNATURES } from '../contract';
 
 /**
  * The user service beyond guest entry and token refresh: sign-in by password, one-time code or
  * another device's approval, registration, passwords, the account and its devices, sign-out,
- * the keep-alive ping and push token, gift codes, the transaction list, and the older user
- * calls with their "$" signature.
+ * the keep-alive ping and push token, gift codes and the transaction list. The older user
+ * calls are in legacyUserAccount.ts.
  */
 
-const T1 = '/user/t/api/v1/';
-const T2 = '/user/t/api/v2/';
-
-export const USER_PATHS = {
-  login: `${T1}auth/login`,
-  register: `${T1}auth/register`,
-  resetPassword: `${T1}users/reset-password`,
-  changePassword: `${T1}users/change-password`,
-  sendOtp: `${T2}otp/send`,
-  verifyOtp: `${T1}otp/verify`,
-  me: `${T1}users/me`,
-  updateInfo: `${T1}users/update-info`,
-  sessions: `${T1}users/sessions`,
-  removeSession: `${T1}users/remove-session`,
-  logout: `${T1}auth/logout`,
-  ping: `${T1}ping`,
-  pushToken: `${T1}users/update-firebase-token`,
-  activeCode: '/app-server/user/activeCode',
-  transactions: '/user/transaction',
-  legacyLogin: '/user/login',
-  legacyLoginFB: '/user/loginFB',
-  legacyLoginOTP: '/user/loginOTP',
-  legacyEnter: '/user/enter',
-  legacyVerifyOTPRegister: '/user/verifyOTPRegister',
-  legacyVerifyOTPChangePassword: '/user/verifyOTPChangePassword',
-  legacyForgetPassword: '/user/forgetPassword',
-  legacyChangePassword: '/user/changePassword',
-  legacyRegister: '/user/register',
-} as const;
-
-const DEVICE = ['deviceId', 'deviceName', 'versionCode', 'platform'] as const;
-
-/** The values each signed call of the user service signs, in order. */
-export const USER_SIGNATURES = {
-  register: {
-    kind: 'api',
-    fields: ['otpId', 'username', 'password', ...DEVICE],
-  },
-  resetPassword: {
-    kind: 'api',
-    fields: ['otpId', ...DEVICE, 'username', 'newPassword'],
-  },
-  changePassword: {
-    kind: 'api',
-    fields: [...DEVICE, 'username', 'newPassword', 'oldPassword'],
-  },
-  sendOtp: { kind: 'api', fields: ['action', 'username', 'deviceId', 'deviceName'] },
-  verifyOtp: { kind: 'api', fields: ['otpId', 'inputOTP', 'deviceId', 'deviceName'] },
-} satisfies Record<string, SignatureSpec>;
-
-const LEGACY_DEVICE = ['deviceId', 'platform', 'deviceType', 'dtId', 'spId'] as const;
-
-export const LEGACY_SIGNATURES = {
-  login: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE, 'password'] },
-  loginFB: { kind: 'legacy', fields: ['fbId', 'fbData', ...LEGACY_DEVICE] },
-  loginOTP: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE, 'otpSession', 'otp'] },
-  enter: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE] },
-  forgetPassword: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE] },
-  verifyOTP: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE, 'otpSession', 'otp'] },
-  withOtpToken: { kind: 'legacy', fields: ['username', ...LEGACY_DEVICE, 'otpToken', 'password'] },
-} satisfies Record<string, SignatureSpec>;
-
-const MESSAGES = {
+export const MESSAGES = {
   noDevice: 'Thiếu mã thiết bị',
   unknownUser: 'Tài khoản không tồn tại',
   wrongPassword: 'Mật khẩu không đúng',
@@ -137,7 +75,7 @@ type Validation = {
 
 let rules: { username: RegExp; password: RegExp } | null = null;
 /** The input rules the configuration gives the app: the stand-in holds sign-ups to them too. */
-function inputRules() {
+export function inputRules() {
   if (!rules) {
     const { username, password } = loadFixture<{ userValidation: Validation }>(
       'app-config',
@@ -147,7 +85,7 @@ function inputRules() {
   return rules;
 }
 
-const newCode = () => String(randomInt(0, 10 ** OTP_DIGITS)).padStart(OTP_DIGITS, '0');
+export const newCode = () => String(randomInt(0, 10 ** OTP_DIGITS)).padStart(OTP_DIGITS, '0');
 
 /** The signature of a login body: the device values and the two values of its kind of login. */
 function loginSignatureValues(params: Record<string, unknown>): unknown[] {
@@ -162,7 +100,7 @@ function badSignature(): GatewayAnswer {
 }
 
 /** The device a user-service call signs in: its own body's fields, else its session's. */
-function deviceFor(call: ServedCall): { deviceId: string; deviceName: string } | null {
+export function deviceFor(call: ServedCall): { deviceId: string; deviceName: string } | null {
   const deviceId = deviceOf(call);
   if (!deviceId) return null;
   const deviceName =
@@ -173,7 +111,12 @@ function deviceFor(call: ServedCall): { deviceId: string; deviceName: string } |
 }
 
 /** Checks that refuse a sign-in whatever the credentials. */
-function refusalOfSignIn(ctx: StandInContext, world: World, user: UserRecord, deviceId: string) {
+export function refusalOfSignIn(
+  ctx: StandInContext,
+  world: World,
+  user: UserRecord,
+  deviceId: string,
+) {
   if (user.blocked) return deny(STATUS.blockedUser, MESSAGES.blocked(ctx.settings.hotline));
   if (!hasRoomFor(world, user, deviceId))
     return deny(STATUS.exceededLimit, MESSAGES.tooManyDevices);
@@ -188,14 +131,14 @@ function takeVerifiedOtp(world: World, otpId: unknown, action: number, username:
   return otp;
 }
 
-function checkPassword(password: unknown): GatewayAnswer | null {
+export function checkPassword(password: unknown): GatewayAnswer | null {
   if (typeof password !== 'string' || !inputRules().password.test(password)) {
     return deny(STATUS.invalid, MESSAGES.badPassword);
   }
   return null;
 }
 
-function createUser(world: World, username: string, password: string): UserRecord {
+export function createUser(world: World, username: string, password: string): UserRecord {
   const number = 2000 + world.users.size + 1;
   const user: UserRecord = {
     id: `u-${number}`,
@@ -220,59 +163,6 @@ function createUser(world: World, username: string, password: string): UserRecor
   };
   world.users.set(user.id, user);
   return user;
-}
-
-function issueLegacyOtp(
-  world: World,
-  username: string,
-  purpose: LegacyOtp['purpose'],
-  now: number,
-): LegacyOtp {
-  const otp: LegacyOtp = {
-    otpSession: randomUUID(),
-    username,
-    purpose,
-    code: newCode(),
-    issuedAt: now,
-    expiresAt: now + miscFixture().otpSeconds * 1000,
-    wrongTries: 0,
-  };
-  world.legacyOtps.set(otp.otpSession, otp);
-  return otp;
-}
-
-/** Checks a code of the older calls; the code is used up when it is right. */
-function checkLegacyOtp(
-  world: World,
-  params: Record<string, unknown>,
-  purpose: LegacyOtp['purpose'],
-  now: number,
-): GatewayAnswer | LegacyOtp {
-  const otp = world.legacyOtps.get(text(params.otpSession));
-  if (
-    !otp ||
-    otp.purpose !== purpose ||
-    otp.username !== text(params.username) ||
-    otp.expiresAt <= now
-  ) {
-    return deny(STATUS.otpFailed, MESSAGES.otpExpired);
-  }
-  if (otp.wrongTries >= miscFixture().otpMaxWrong)
-    return deny(STATUS.otpFailedMax, MESSAGES.otpLocked);
-  if (text(params.otp) !== otp.code) {
-    otp.wrongTries += 1;
-    return deny(STATUS.otpFailed, MESSAGES.otpWrong);
-  }
-  world.legacyOtps.delete(otp.otpSession);
-  return otp;
-}
-
-const isAnswer = (value: GatewayAnswer | LegacyOtp): value is GatewayAnswer => 'body' in value;
-
-/** An answer of the older sign-in calls: the tokens in `data`, the user at the top. */
-function legacyAuthAnswer(auth: ReturnType<typeof signIn>): GatewayAnswer {
-  const { userInfo, ...tokens } = auth;
-  return okWith(tokens, { userInfo });
 }
 
 export const userAccountService: Service = (router, ctx) => {
@@ -615,134 +505,6 @@ export const userAccountService: Service = (router, ctx) => {
             status: 'Thành công',
           })),
       ),
-  });
-
-  // The older user calls: enciphered, without a token, signed with the app secret.
-  const legacy = (
-    path: string,
-    signature: SignatureSpec,
-    handle: (call: ServedCall) => GatewayAnswer,
-  ) =>
-    serve(router, ctx, {
-      method: 'POST',
-      path,
-      cipher: true,
-      token: 'optional',
-      signature,
-      handle,
-    });
-
-  const legacySignIn = (call: ServedCall, user: UserRecord): GatewayAnswer => {
-    const device = deviceFor(call);
-    if (!device) return deny(STATUS.invalid, MESSAGES.noDevice);
-    const refusal = refusalOfSignIn(ctx, call.world, user, device.deviceId);
-    if (refusal) return refusal;
-    return legacyAuthAnswer(signIn(ctx, call.world, user, device, call.session));
-  };
-
-  legacy(USER_PATHS.legacyLogin, LEGACY_SIGNATURES.login, (call) => {
-    const user = call.world.userByUsername(text(call.params.username));
-    if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
-    if (!verifyPassword(call.params.password, user.passwordHash)) {
-      return deny(STATUS.invalid, MESSAGES.wrongPassword);
-    }
-    return legacySignIn(call, user);
-  });
-
-  legacy(USER_PATHS.legacyLoginFB, LEGACY_SIGNATURES.loginFB, (call) => {
-    const fbId = text(call.params.fbId);
-    const user = [...call.world.users.values()].find((u) => fbId && u.fbId === fbId);
-    if (!user) return deny(STATUS.userNotFound, MESSAGES.facebookUnknown);
-    return legacySignIn(call, user);
-  });
-
-  legacy(USER_PATHS.legacyEnter, LEGACY_SIGNATURES.enter, ({ params, world, now }) => {
-    const username = text(params.username);
-    if (!inputRules().username.test(username)) return deny(STATUS.invalid, MESSAGES.badUsername);
-    const exists = Boolean(world.userByUsername(username));
-    // A known number signs in with the code; a new one registers with it.
-    const otp = issueLegacyOtp(world, username, exists ? 'login' : 'register', now);
-    return ok(
-      {
-        username,
-        isExist: exists ? 1 : 0,
-        otpSession: otp.otpSession,
-        expireTime: miscFixture().otpSeconds,
-      },
-      MESSAGES.codeSent(username, 'sms'),
-    );
-  });
-
-  legacy(USER_PATHS.legacyLoginOTP, LEGACY_SIGNATURES.loginOTP, (call) => {
-    const checked = checkLegacyOtp(call.world, call.params, 'login', call.now);
-    if (isAnswer(checked)) return checked;
-    const user = call.world.userByUsername(checked.username);
-    if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
-    return legacySignIn(call, user);
-  });
-
-  legacy(
-    USER_PATHS.legacyForgetPassword,
-    LEGACY_SIGNATURES.forgetPassword,
-    ({ params, world, now }) => {
-      const user = world.userByUsername(text(params.username));
-      if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
-      const otp = issueLegacyOtp(world, user.username, 'password', now);
-      return ok(
-        { otpSession: otp.otpSession, expireTime: miscFixture().otpSeconds },
-        MESSAGES.codeSent(user.phone, 'sms'),
-      );
-    },
-  );
-
-  const verifyLegacy = (purpose: 'register' | 'password') => (call: ServedCall) => {
-    const checked = checkLegacyOtp(call.world, call.params, purpose, call.now);
-    if (isAnswer(checked)) return checked;
-    const otpToken = randomBytes(16).toString('hex');
-    call.world.otpTokens.set(otpToken, { username: checked.username, purpose });
-    return ok({ otpToken });
-  };
-  legacy(USER_PATHS.legacyVerifyOTPRegister, LEGACY_SIGNATURES.verifyOTP, verifyLegacy('register'));
-  legacy(
-    USER_PATHS.legacyVerifyOTPChangePassword,
-    LEGACY_SIGNATURES.verifyOTP,
-    verifyLegacy('password'),
-  );
-
-  const takeOtpToken = (
-    world: World,
-    params: Record<string, unknown>,
-    purpose: 'register' | 'password',
-  ) => {
-    const token = text(params.otpToken);
-    const proof = world.otpTokens.get(token);
-    if (!proof || proof.purpose !== purpose || proof.username !== text(params.username))
-      return false;
-    world.otpTokens.delete(token);
-    return true;
-  };
-
-  legacy(USER_PATHS.legacyRegister, LEGACY_SIGNATURES.withOtpToken, (call) => {
-    const username = text(call.params.username);
-    if (call.world.userByUsername(username)) return deny(STATUS.invalid, MESSAGES.registered);
-    const weak = checkPassword(call.params.password);
-    if (weak) return weak;
-    if (!takeOtpToken(call.world, call.params, 'register')) {
-      return deny(STATUS.otpFailed, MESSAGES.otpNotVerified);
-    }
-    return legacySignIn(call, createUser(call.world, username, call.params.password as string));
-  });
-
-  legacy(USER_PATHS.legacyChangePassword, LEGACY_SIGNATURES.withOtpToken, (call) => {
-    const user = call.world.userByUsername(text(call.params.username));
-    if (!user) return deny(STATUS.userNotFound, MESSAGES.unknownUser);
-    const weak = checkPassword(call.params.password);
-    if (weak) return weak;
-    if (!takeOtpToken(call.world, call.params, 'password')) {
-      return deny(STATUS.otpFailed, MESSAGES.otpNotVerified);
-    }
-    user.passwordHash = hashPassword(call.params.password as string);
-    return legacySignIn(call, user);
   });
 };
 

@@ -5,7 +5,7 @@ import { decipherReply, encipherCall, type TestDevice } from '../../gateway/clie
 import { apiSignature } from '../../gateway/signatures';
 import { request } from '../../gateway/__tests__/http';
 import { PROBE, probeService } from '../../gateway/__tests__/probeService';
-import { ENTER_GUEST_PATH, REFRESH_TOKEN_PATH } from '../account';
+import { ENTER_GUEST_PATH, REFRESH_TOKEN_PATH } from '../../contract';
 
 const settings = loadSettings();
 const keys = settings.secrets.signatureApi;

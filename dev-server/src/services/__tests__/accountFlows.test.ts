@@ -8,7 +8,7 @@ import { decrypt, mixKeys } from '../../gateway/cipher';
 import { SOCKET_NAMESPACE, SOCKET_PATH } from '../../socket';
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
-import { REFRESH_TOKEN_PATH } from '../account';
+import { FAST_LOGIN_PATHS, REFRESH_TOKEN_PATH, USER_PATHS } from '../../contract';
 import { verifyPassword } from '../passwords';
 import { worldOf } from '../world';
 import { AppClient, control, lastCode, makeDevice, settings, USERS } from './appClient';
@@ -39,7 +39,7 @@ const client = () => new AppClient(standIn.origin, makeDevice(`dien-thoai-${(dev
 const sendOtp = (viewer: AppClient, username: string, action: number) =>
   viewer.send({
     method: 'POST',
-    path: '/user/t/api/v2/otp/send',
+    path: USER_PATHS.sendOtp,
     cipher: false,
     body: viewer.signed(
       { username, action, deviceId: viewer.device.deviceId, deviceName: viewer.device.deviceName },
@@ -50,7 +50,7 @@ const sendOtp = (viewer: AppClient, username: string, action: number) =>
 const verifyOtp = (viewer: AppClient, otpId: string, inputOTP: string) =>
   viewer.send({
     method: 'POST',
-    path: '/user/t/api/v1/otp/verify',
+    path: USER_PATHS.verifyOtp,
     cipher: false,
     body: viewer.signed(
       { otpId, inputOTP, deviceId: viewer.device.deviceId, deviceName: viewer.device.deviceName },
@@ -69,7 +69,7 @@ async function verifiedOtp(viewer: AppClient, username: string, action: number) 
 const register = (viewer: AppClient, username: string, password: string, otpId: string) =>
   viewer.send({
     method: 'POST',
-    path: '/user/t/api/v1/auth/register',
+    path: USER_PATHS.register,
     cipher: false,
     body: viewer.signed({ otpId, username, password, ...viewer.deviceFields() }, [
       'otpId',
@@ -83,7 +83,7 @@ const register = (viewer: AppClient, username: string, password: string, otpId: 
   });
 
 const me = (viewer: AppClient) =>
-  viewer.send({ method: 'GET', path: '/user/t/api/v1/users/me', cipher: false });
+  viewer.send({ method: 'GET', path: USER_PATHS.me, cipher: false });
 
 async function connectSocket(viewer: AppClient) {
   const socket = io(`${standIn.origin}${SOCKET_NAMESPACE}`, {
@@ -149,7 +149,7 @@ describe('sign-in with a password', () => {
     const asGuest = await me(new AppClient(standIn.origin, viewer.device));
     const withGuestToken = await viewer.send({
       method: 'GET',
-      path: '/user/t/api/v1/users/me',
+      path: USER_PATHS.me,
       cipher: false,
       token: guestToken,
     });
@@ -349,7 +349,7 @@ describe('one-time codes', () => {
 
     const reset = await viewer.send({
       method: 'POST',
-      path: '/user/t/api/v1/users/reset-password',
+      path: USER_PATHS.resetPassword,
       cipher: false,
       body: viewer.signed(body, [
         'otpId',
@@ -376,7 +376,7 @@ describe('one-time codes', () => {
     const fields = ['username', 'deviceId', 'platform', 'deviceType', 'dtId', 'spId'];
     const enter = await viewer.data<{ otpSession: string; isExist: number }>({
       method: 'POST',
-      path: '/user/enter',
+      path: USER_PATHS.legacyEnter,
       cipher: true,
       token: null,
       body: viewer.legacySigned({ username: USERS.vip.username, ...viewer.legacyFields() }, fields),
@@ -390,14 +390,14 @@ describe('one-time codes', () => {
 
     const wrong = await viewer.send({
       method: 'POST',
-      path: '/user/loginOTP',
+      path: USER_PATHS.legacyLoginOTP,
       cipher: true,
       token: null,
       body: viewer.legacySigned({ ...body, otp: 'x' }, [...fields, 'otpSession', 'otp']),
     });
     const right = await viewer.send({
       method: 'POST',
-      path: '/user/loginOTP',
+      path: USER_PATHS.legacyLoginOTP,
       cipher: true,
       token: null,
       body: viewer.legacySigned({ ...body, otp: code }, [...fields, 'otpSession', 'otp']),
@@ -422,12 +422,12 @@ describe('the account and its devices', () => {
 
     const listed = await phone.data<{ deviceId: string }[]>({
       method: 'GET',
-      path: '/user/t/api/v1/users/sessions',
+      path: USER_PATHS.sessions,
       cipher: false,
     });
     const removed = await phone.send({
       method: 'POST',
-      path: '/user/t/api/v1/users/remove-session',
+      path: USER_PATHS.removeSession,
       cipher: false,
       body: { deviceId: tablet.device.deviceId },
     });
@@ -468,7 +468,7 @@ describe('the account and its devices', () => {
 
     const answer = await phone.send({
       method: 'POST',
-      path: '/user/t/api/v1/users/remove-session',
+      path: USER_PATHS.removeSession,
       cipher: false,
       body: { deviceId: target(phone) },
     });
@@ -481,7 +481,7 @@ describe('the account and its devices', () => {
 
     const out = await phone.send({
       method: 'POST',
-      path: '/user/t/api/v1/auth/logout',
+      path: USER_PATHS.logout,
       cipher: false,
     });
     const after = await me(phone);
@@ -498,7 +498,7 @@ describe('the account and its devices', () => {
     const redeem = () =>
       user.send({
         method: 'POST',
-        path: '/app-server/user/activeCode',
+        path: USER_PATHS.activeCode,
         cipher: true,
         body: { code: 'thethao7' },
       });
@@ -529,7 +529,7 @@ describe('the account and its devices', () => {
 
     const answer = await user.send({
       method: 'POST',
-      path: '/user/t/api/v1/users/update-info',
+      path: USER_PATHS.updateInfo,
       cipher: false,
       body: change,
     });
@@ -544,7 +544,7 @@ describe('sign-in approved on another device', () => {
   const createTicket = (viewer: AppClient) =>
     viewer.data<{ flId: string }>({
       method: 'POST',
-      path: '/user/t/api/v1/fast-login/create',
+      path: FAST_LOGIN_PATHS.create,
       cipher: true,
     });
 
@@ -556,13 +556,13 @@ describe('sign-in approved on another device', () => {
 
     const info = await approver.data<{ flId: string }>({
       method: 'GET',
-      path: '/user/t/api/v1/fast-login/info',
+      path: FAST_LOGIN_PATHS.info,
       cipher: true,
       query: { id: ticket.flId.toLowerCase() },
     });
     await approver.data({
       method: 'POST',
-      path: '/user/t/api/v1/fast-login/accept',
+      path: FAST_LOGIN_PATHS.accept,
       cipher: true,
       body: { flId: ticket.flId },
     });
@@ -598,7 +598,7 @@ describe('sign-in approved on another device', () => {
     const approver = await client().signIn(USERS.vip);
     await approver.data({
       method: 'POST',
-      path: '/user/t/api/v1/fast-login/accept',
+      path: FAST_LOGIN_PATHS.accept,
       cipher: true,
       body: { flId: ticket.flId },
     });
@@ -618,7 +618,7 @@ describe('sign-in approved on another device', () => {
     clock += 121_000;
     const info = await approver.send({
       method: 'GET',
-      path: '/user/t/api/v1/fast-login/info',
+      path: FAST_LOGIN_PATHS.info,
       cipher: true,
       query: { id: ticket.flId },
     });
@@ -638,7 +638,7 @@ describe('sign-in approved on another device', () => {
     const query = (viewer: AppClient, qrData: string) =>
       viewer.data<{ actionType: number; actionData: { flId: string } }>({
         method: 'GET',
-        path: '/qr-code/api/v1/query',
+        path: FAST_LOGIN_PATHS.queryQr,
         cipher: true,
         query: { qrData },
       });
@@ -647,7 +647,7 @@ describe('sign-in approved on another device', () => {
     const ofGuest = await query(tv, `tivora-fl:${ownTicket.flId}`);
     await newPhone.data({
       method: 'POST',
-      path: '/user/t/api/v1/fast-login/send-request',
+      path: FAST_LOGIN_PATHS.sendRequest,
       cipher: true,
       body: { flId: shown.flId },
     });
@@ -671,13 +671,13 @@ describe('sign-in approved on another device', () => {
       await client().enterGuest()
     ).send({
       method: 'POST',
-      path: '/user/t/api/v1/fast-login/accept',
+      path: FAST_LOGIN_PATHS.accept,
       cipher: true,
       body: { flId: guestTicket.flId },
     });
     const byItself = await phone.send({
       method: 'POST',
-      path: '/user/t/api/v1/fast-login/accept',
+      path: FAST_LOGIN_PATHS.accept,
       cipher: true,
       body: { flId: ticket.flId },
     });

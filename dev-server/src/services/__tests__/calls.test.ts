@@ -10,6 +10,19 @@ import {
   VERSION_CODE,
   type Received,
 } from './appClient';
+import {
+  BANNER_PATHS,
+  CONFIG_CDN_PATH,
+  ENTER_GUEST_PATH,
+  FAST_LOGIN_PATHS,
+  HOME_PATHS,
+  LINK_PATHS,
+  LIVE_PATHS,
+  NOTIFICATION_PATHS,
+  PAYMENT_PATHS,
+  REFRESH_TOKEN_PATH,
+  USER_PATHS,
+} from '../../contract';
 
 /**
  * Every call of the app's server client, as the app sends it: each is answered with status 0
@@ -54,7 +67,7 @@ async function programmeAt(client: AppClient, day: string, hour: number): Promis
 const sendOtp = (client: AppClient, username: string, action: number) =>
   client.data<{ otpId: string }>({
     method: 'POST',
-    path: '/user/t/api/v2/otp/send',
+    path: USER_PATHS.sendOtp,
     cipher: false,
     body: client.signed(
       { username, action, ...pick(client.deviceFields(), 'deviceId', 'deviceName') },
@@ -67,7 +80,7 @@ async function verifiedOtp(client: AppClient, username: string, action: number):
   const { code } = await lastCode(standIn.origin, username);
   await client.data({
     method: 'POST',
-    path: '/user/t/api/v1/otp/verify',
+    path: USER_PATHS.verifyOtp,
     cipher: false,
     body: client.signed(
       { otpId, inputOTP: code, ...pick(client.deviceFields(), 'deviceId', 'deviceName') },
@@ -113,9 +126,11 @@ async function legacyOtpToken(
   purpose: 'register' | 'password',
   username: string,
 ) {
-  const start = purpose === 'register' ? '/user/enter' : '/user/forgetPassword';
+  const start = purpose === 'register' ? USER_PATHS.legacyEnter : USER_PATHS.legacyForgetPassword;
   const verify =
-    purpose === 'register' ? '/user/verifyOTPRegister' : '/user/verifyOTPChangePassword';
+    purpose === 'register'
+      ? USER_PATHS.legacyVerifyOTPRegister
+      : USER_PATHS.legacyVerifyOTPChangePassword;
   const session = await legacySession(client, start, username);
   const { otpToken } = await client.data<{ otpToken: string }>({
     method: 'POST',
@@ -135,7 +150,7 @@ async function legacyOtpToken(
 const createPayment = (client: AppClient, paymentMethodId: string) =>
   client.data<{ transId: string }>({
     method: 'POST',
-    path: '/payment-purchase/api/v1/create-payment',
+    path: PAYMENT_PATHS.create,
     cipher: true,
     body: { planId: 'TIVORA_VIP', timePlanName: '1M', paymentMethodId, price: 99000 },
   });
@@ -143,7 +158,7 @@ const createPayment = (client: AppClient, paymentMethodId: string) =>
 const createTicket = (client: AppClient) =>
   client.data<{ flId: string }>({
     method: 'POST',
-    path: '/user/t/api/v1/fast-login/create',
+    path: FAST_LOGIN_PATHS.create,
     cipher: true,
   });
 
@@ -206,7 +221,7 @@ const ROWS: Row[] = [
       const client = newClient();
       return {
         client,
-        path: '/user/nt/api/v1/auth/enter-guest',
+        path: ENTER_GUEST_PATH,
         body: client.signed({ ...client.deviceFields(), clientId: 'null' }, [
           'deviceId',
           'deviceName',
@@ -230,7 +245,7 @@ const ROWS: Row[] = [
       };
       return {
         client,
-        path: '/user/nt/api/v1/auth/refresh-token',
+        path: REFRESH_TOKEN_PATH,
         body: client.signed(body, [
           'deviceId',
           'deviceName',
@@ -250,7 +265,7 @@ const ROWS: Row[] = [
       const client = await guest();
       return {
         client,
-        path: '/user/t/api/v1/auth/login',
+        path: USER_PATHS.login,
         body: client.loginBody({ username: USERS.vip.username, password: USERS.vip.password }),
       };
     },
@@ -277,7 +292,7 @@ const ROWS: Row[] = [
       };
       return {
         client,
-        path: '/user/t/api/v1/auth/register',
+        path: USER_PATHS.register,
         body: client.signed(body, [
           'otpId',
           'username',
@@ -307,7 +322,7 @@ const ROWS: Row[] = [
       };
       return {
         client,
-        path: '/user/t/api/v1/users/reset-password',
+        path: USER_PATHS.resetPassword,
         body: client.signed(body, [
           'otpId',
           'deviceId',
@@ -335,7 +350,7 @@ const ROWS: Row[] = [
       };
       return {
         client,
-        path: '/user/t/api/v1/users/change-password',
+        path: USER_PATHS.changePassword,
         body: client.signed(body, [
           'deviceId',
           'deviceName',
@@ -366,7 +381,7 @@ const ROWS: Row[] = [
       };
       return {
         client,
-        path: '/user/t/api/v2/otp/send',
+        path: USER_PATHS.sendOtp,
         body: client.signed(body, ['action', 'username', 'deviceId', 'deviceName']),
       };
     },
@@ -396,13 +411,13 @@ const ROWS: Row[] = [
       };
       return {
         client,
-        path: '/user/t/api/v1/otp/verify',
+        path: USER_PATHS.verifyOtp,
         body: client.signed(body, ['otpId', 'inputOTP', 'deviceId', 'deviceName']),
       };
     },
     { data: { otpId: text, expireTime: 300 } },
   ),
-  row('tovikGetUserInfo', 'GET', P, asVip({ path: '/user/t/api/v1/users/me' }), {
+  row('tovikGetUserInfo', 'GET', P, asVip({ path: USER_PATHS.me }), {
     data: {
       userInfo: expect.objectContaining({
         id: USERS.vip.id,
@@ -426,7 +441,7 @@ const ROWS: Row[] = [
     'POST',
     P,
     asVip({
-      path: '/user/t/api/v1/users/update-info',
+      path: USER_PATHS.updateInfo,
       body: { fullname: 'Nguyễn An', gender: 'Male', city: 'Hà Nội', birthday: 631152000000 },
     }),
     {
@@ -435,7 +450,7 @@ const ROWS: Row[] = [
       },
     },
   ),
-  row('tovikGetUserSession', 'GET', P, asVip({ path: '/user/t/api/v1/users/sessions' }), {
+  row('tovikGetUserSession', 'GET', P, asVip({ path: USER_PATHS.sessions }), {
     data: list({ deviceId: text, deviceName: text }),
   }),
   row(
@@ -446,26 +461,26 @@ const ROWS: Row[] = [
       const other = await vip();
       return {
         client: await vip(),
-        path: '/user/t/api/v1/users/remove-session',
+        path: USER_PATHS.removeSession,
         body: { deviceId: other.device.deviceId },
       };
     },
     { message: 'Đã đăng xuất thiết bị' },
   ),
-  row('tovikLogout', 'POST', P, asVip({ path: '/user/t/api/v1/auth/logout' }), {
+  row('tovikLogout', 'POST', P, asVip({ path: USER_PATHS.logout }), {
     message: 'Đăng xuất thành công',
   }),
-  row('pingServer', 'POST', C, asGuest({ path: '/user/t/api/v1/ping' }), {
+  row('pingServer', 'POST', C, asGuest({ path: USER_PATHS.ping }), {
     data: { intervalSecond: 300 },
   }),
   row(
     'updateFirebaseDeviceToken',
     'POST',
     C,
-    asGuest({ path: '/user/t/api/v1/users/update-firebase-token', body: { token: 'fcm-token-1' } }),
+    asGuest({ path: USER_PATHS.pushToken, body: { token: 'fcm-token-1' } }),
     {},
   ),
-  row('createTicket', 'POST', C, asGuest({ path: '/user/t/api/v1/fast-login/create' }), {
+  row('createTicket', 'POST', C, asGuest({ path: FAST_LOGIN_PATHS.create }), {
     data: {
       flId: expect.stringMatching(/^[A-Z0-9]{6}$/),
       remainingSeconds: 120,
@@ -481,7 +496,7 @@ const ROWS: Row[] = [
       const shown = await createTicket(await vip());
       return {
         client: await guest(),
-        path: '/user/t/api/v1/fast-login/send-request',
+        path: FAST_LOGIN_PATHS.sendRequest,
         body: { flId: shown.flId },
       };
     },
@@ -495,7 +510,7 @@ const ROWS: Row[] = [
       const ticket = await createTicket(await guest());
       return {
         client: await vip(),
-        path: '/user/t/api/v1/fast-login/info',
+        path: FAST_LOGIN_PATHS.info,
         query: { id: ticket.flId },
       };
     },
@@ -509,7 +524,7 @@ const ROWS: Row[] = [
       const ticket = await createTicket(await guest());
       return {
         client: await vip(),
-        path: '/user/t/api/v1/fast-login/accept',
+        path: FAST_LOGIN_PATHS.accept,
         body: { flId: ticket.flId },
       };
     },
@@ -519,7 +534,7 @@ const ROWS: Row[] = [
     'queryQR',
     'GET',
     C,
-    asGuest({ path: '/qr-code/api/v1/query', query: { qrData: 'TIVORA-LOI-CHAO' } }),
+    asGuest({ path: FAST_LOGIN_PATHS.queryQr, query: { qrData: 'TIVORA-LOI-CHAO' } }),
     {
       data: { actionType: 1, actionData: { text: 'Xin chào từ Tivora!' } },
     },
@@ -528,12 +543,12 @@ const ROWS: Row[] = [
     'activeCode',
     'POST',
     C,
-    asVip({ path: '/app-server/user/activeCode', body: { code: 'TIVORAQUATANG' } }),
+    asVip({ path: USER_PATHS.activeCode, body: { code: 'TIVORAQUATANG' } }),
     {
       message: expect.stringContaining('Nhập mã quà tặng thành công'),
     },
   ),
-  row('userTransaction', 'GET', C, asVip({ path: '/user/transaction' }), {
+  row('userTransaction', 'GET', C, asVip({ path: USER_PATHS.transactions }), {
     data: list({ id: 'GD-20001', amount: 99000 }),
   }),
   row(
@@ -541,7 +556,7 @@ const ROWS: Row[] = [
     'POST',
     C,
     asVip({
-      path: '/payment-kplus/api/v1/validate',
+      path: LIVE_PATHS.partnerValidation,
       body: { userAgent: 'vn.tivora.app', smartCard: '8400123456789' },
     }),
     {
@@ -561,7 +576,7 @@ const ROWS: Row[] = [
         { username: USERS.vip.username, password: USERS.vip.password },
         ['username', ...LEGACY_DEVICE, 'password'],
       );
-      return { client, path: '/user/login', body };
+      return { client, path: USER_PATHS.legacyLogin, body };
     },
     { data: authResult, userInfo: expect.objectContaining({ id: USERS.vip.id }) },
   ),
@@ -573,7 +588,7 @@ const ROWS: Row[] = [
       const client = await guest();
       return {
         client,
-        path: '/user/loginFB',
+        path: USER_PATHS.legacyLoginFB,
         body: legacyBody(client, { fbId: 'fb-100001', fbData: '{}' }, [
           'fbId',
           'fbData',
@@ -589,14 +604,14 @@ const ROWS: Row[] = [
     { ...C, token: 'optional', signed: true },
     async () => {
       const client = await guest();
-      const session = await legacySession(client, '/user/enter', USERS.plain.username);
+      const session = await legacySession(client, USER_PATHS.legacyEnter, USERS.plain.username);
       const body = legacyBody(client, { username: USERS.plain.username, ...session }, [
         'username',
         ...LEGACY_DEVICE,
         'otpSession',
         'otp',
       ]);
-      return { client, path: '/user/loginOTP', body };
+      return { client, path: USER_PATHS.legacyLoginOTP, body };
     },
     { data: authResult, userInfo: expect.objectContaining({ id: USERS.plain.id }) },
   ),
@@ -608,7 +623,7 @@ const ROWS: Row[] = [
       const client = await guest();
       return {
         client,
-        path: '/user/enter',
+        path: USER_PATHS.legacyEnter,
         body: legacyBody(client, { username: '0977000222' }, ['username', ...LEGACY_DEVICE]),
       };
     },
@@ -620,14 +635,14 @@ const ROWS: Row[] = [
     { ...C, token: 'optional', signed: true },
     async () => {
       const client = await guest();
-      const session = await legacySession(client, '/user/enter', '0977000333');
+      const session = await legacySession(client, USER_PATHS.legacyEnter, '0977000333');
       const body = legacyBody(client, { username: '0977000333', ...session }, [
         'username',
         ...LEGACY_DEVICE,
         'otpSession',
         'otp',
       ]);
-      return { client, path: '/user/verifyOTPRegister', body };
+      return { client, path: USER_PATHS.legacyVerifyOTPRegister, body };
     },
     { data: { otpToken: expect.stringMatching(/^[0-9a-f]{32}$/) } },
   ),
@@ -637,14 +652,18 @@ const ROWS: Row[] = [
     { ...C, token: 'optional', signed: true },
     async () => {
       const client = await guest();
-      const session = await legacySession(client, '/user/forgetPassword', USERS.plain.username);
+      const session = await legacySession(
+        client,
+        USER_PATHS.legacyForgetPassword,
+        USERS.plain.username,
+      );
       const body = legacyBody(client, { username: USERS.plain.username, ...session }, [
         'username',
         ...LEGACY_DEVICE,
         'otpSession',
         'otp',
       ]);
-      return { client, path: '/user/verifyOTPChangePassword', body };
+      return { client, path: USER_PATHS.legacyVerifyOTPChangePassword, body };
     },
     { data: { otpToken: text } },
   ),
@@ -656,7 +675,7 @@ const ROWS: Row[] = [
       const client = await guest();
       return {
         client,
-        path: '/user/forgetPassword',
+        path: USER_PATHS.legacyForgetPassword,
         body: legacyBody(client, { username: USERS.plain.username }, [
           'username',
           ...LEGACY_DEVICE,
@@ -675,7 +694,7 @@ const ROWS: Row[] = [
       const values = { username: USERS.plain.username, otpToken, password: 'matkhaumoi' };
       return {
         client,
-        path: '/user/changePassword',
+        path: USER_PATHS.legacyChangePassword,
         body: legacyBody(client, values, ['username', ...LEGACY_DEVICE, 'otpToken', 'password']),
       };
     },
@@ -691,7 +710,7 @@ const ROWS: Row[] = [
       const values = { username: '0977000444', otpToken, password: 'matkhaumoi' };
       return {
         client,
-        path: '/user/register',
+        path: USER_PATHS.legacyRegister,
         body: legacyBody(client, values, ['username', ...LEGACY_DEVICE, 'otpToken', 'password']),
       };
     },
@@ -699,25 +718,19 @@ const ROWS: Row[] = [
   ),
 
   // Live channels, programmes and sources.
-  row(
-    'getAllChannel',
-    'GET',
-    C,
-    asGuest({ path: '/live-channel/api/v2/channels/byCatalog', query: { codec: [] } }),
-    {
-      data: {
-        favoriteChannels: list({
-          id: 'yeu-thich',
-          channels: list({
-            id: CHANNEL,
-            sourceId: 'src-01',
-            logo: expect.stringMatching(/\.png$/),
-          }),
+  row('getAllChannel', 'GET', C, asGuest({ path: LIVE_PATHS.byCatalog, query: { codec: [] } }), {
+    data: {
+      favoriteChannels: list({
+        id: 'yeu-thich',
+        channels: list({
+          id: CHANNEL,
+          sourceId: 'src-01',
+          logo: expect.stringMatching(/\.png$/),
         }),
-        channels: list({ id: text, title: text, rank: num, channels: list({ id: text }) }),
-      },
+      }),
+      channels: list({ id: text, title: text, rank: num, channels: list({ id: text }) }),
     },
-  ),
+  }),
   row(
     'getProgramV2',
     'GET',
@@ -746,15 +759,9 @@ const ROWS: Row[] = [
     },
     { data: { state: 2, startDate: num, title: text } },
   ),
-  row(
-    'getHightLightProgram',
-    'GET',
-    C,
-    asGuest({ path: '/live-channel/api/v1/channels//highlight-programs' }),
-    {
-      data: list({ title: 'Đang phát sóng', data: list({ id: text, type: 1, remain: 0 }) }),
-    },
-  ),
+  row('getHightLightProgram', 'GET', C, asGuest({ path: LIVE_PATHS.highlights }), {
+    data: list({ title: 'Đang phát sóng', data: list({ id: text, type: 1, remain: 0 }) }),
+  }),
   row(
     'getSourceV2 (live)',
     'GET',
@@ -816,20 +823,14 @@ const ROWS: Row[] = [
       data: { state: 3, startDate: num },
     },
   ),
-  row(
-    'getSuggestSource',
-    'GET',
-    C,
-    asGuest({ path: '/live-channel/api/v1/channels/suggest-source' }),
-    {
-      type: 2,
-      serverTime: NOW,
-      data: { ...source, channelId: CHANNEL },
-    },
-  ),
+  row('getSuggestSource', 'GET', C, asGuest({ path: LIVE_PATHS.suggest }), {
+    type: 2,
+    serverTime: NOW,
+    data: { ...source, channelId: CHANNEL },
+  }),
 
   // Home, catalogue and personalisation.
-  ...['/home/api/v1/getHome', '/home-tivora/api/v1/getHome'].map((path) =>
+  ...[HOME_PATHS.home, HOME_PATHS.homeTest].map((path) =>
     row(`getHome ${path}`, 'GET', C, asGuest({ path }), {
       data: [
         { sectionType: 'menu', data: { items: list({ id: text, title: text, type: num }) } },
@@ -841,17 +842,17 @@ const ROWS: Row[] = [
       ],
     }),
   ),
-  row('getMobileMenu', 'GET', C, asGuest({ path: '/home/api/v1/getMobileMenu' }), {
+  row('getMobileMenu', 'GET', C, asGuest({ path: HOME_PATHS.mobileMenu }), {
     data: [
       expect.objectContaining({ id: 'event', type: 7, imageAcive: text }),
       expect.objectContaining({ id: 'LYS035404767', type: 2 }),
     ],
   }),
   ...[
-    '/home/api/v1/getRecommended',
-    '/home-tivora/api/v1/getRecommended',
-    '/home/api/v1/getRecommendedCategory',
-    '/home-tivora/api/v1/getRecommendedCategory',
+    HOME_PATHS.recommended,
+    HOME_PATHS.recommendedTest,
+    HOME_PATHS.recommendedCategory,
+    HOME_PATHS.recommendedCategoryTest,
   ].map((path) =>
     row(`recommendation rows ${path}`, 'GET', C, asGuest({ path }), {
       data: {
@@ -859,10 +860,10 @@ const ROWS: Row[] = [
       },
     }),
   ),
-  row('getEvent', 'GET', C, asGuest({ path: '/home/api/v1/getEvent' }), {
+  row('getEvent', 'GET', C, asGuest({ path: HOME_PATHS.event }), {
     data: list({ id: 'su-kien-dem-nhac', type: 3, remain: 0 }),
   }),
-  ...['/sdp-vod/api/v1/getNodeOverview', '/sdp-vod-tivora/api/v1/getNodeOverview'].map((path) =>
+  ...[HOME_PATHS.nodeOverview, HOME_PATHS.nodeOverviewTest].map((path) =>
     row(`getNodeOverview ${path}`, 'GET', C, asGuest({ path, query: { nodeId: 'LYS035404767' } }), {
       data: {
         title: 'Phim',
@@ -871,26 +872,25 @@ const ROWS: Row[] = [
       },
     }),
   ),
-  ...['/sdp-vod/api/v1/getNodeItemOverview', '/sdp-vod-tivora/api/v1/getNodeItemOverview'].map(
-    (path) =>
-      row(
-        `getNodeItemOverview ${path}`,
-        'GET',
-        C,
-        asGuest({ path, query: { nodeIds: 'phim-le,phim-bo' } }),
-        {
-          data: [
-            expect.objectContaining({ id: 'phim-le', data: list({ type: 2 }) }),
-            expect.objectContaining({ id: 'phim-bo' }),
-          ],
-        },
-      ),
+  ...[HOME_PATHS.nodeItemOverview, HOME_PATHS.nodeItemOverviewTest].map((path) =>
+    row(
+      `getNodeItemOverview ${path}`,
+      'GET',
+      C,
+      asGuest({ path, query: { nodeIds: 'phim-le,phim-bo' } }),
+      {
+        data: [
+          expect.objectContaining({ id: 'phim-le', data: list({ type: 2 }) }),
+          expect.objectContaining({ id: 'phim-bo' }),
+        ],
+      },
+    ),
   ),
   row(
     'getNodeDetail',
     'GET',
     C,
-    asGuest({ path: '/sdp-vod/api/v1/getNodeDetail', query: { nodeId: 'phim-le', page: 1 } }),
+    asGuest({ path: HOME_PATHS.nodeDetail, query: { nodeId: 'phim-le', page: 1 } }),
     {
       data: { data: list({ id: 'phim-canh-dong-gio' }), hasMore: false, total: 10 },
     },
@@ -899,7 +899,7 @@ const ROWS: Row[] = [
     'getDetailVod',
     'GET',
     C,
-    asGuest({ path: '/sdp-vod/api/v1/getDetailVod', query: { vodId: 'bo-huong-dong' } }),
+    asGuest({ path: HOME_PATHS.detailVod, query: { vodId: 'bo-huong-dong' } }),
     {
       data: {
         id: 'bo-huong-dong',
@@ -913,14 +913,14 @@ const ROWS: Row[] = [
     'getNewSource',
     'GET',
     C,
-    asGuest({ path: '/sdp-vod/api/v1/source', query: { vodId: 'phim-canh-dong-gio' } }),
+    asGuest({ path: HOME_PATHS.vodSource, query: { vodId: 'phim-canh-dong-gio' } }),
     { data: source },
   ),
   row(
     'getRelate',
     'GET',
     C,
-    asGuest({ path: '/sdp-vod/api/v1/getRelate', query: { vodId: 'phim-canh-dong-gio' } }),
+    asGuest({ path: HOME_PATHS.relate, query: { vodId: 'phim-canh-dong-gio' } }),
     {
       data: list({ title: 'Có thể bạn thích', data: list({ type: 2 }) }),
     },
@@ -929,7 +929,7 @@ const ROWS: Row[] = [
     'getUserVodState',
     'GET',
     C,
-    asVip({ path: '/personalized/api/v1/userVodState', query: { vodId: 'bo-huong-dong' } }),
+    asVip({ path: HOME_PATHS.userVodState, query: { vodId: 'bo-huong-dong' } }),
     {
       data: { favorited: 0, recentEpisode: 0, recentDuration: 0 },
     },
@@ -939,7 +939,7 @@ const ROWS: Row[] = [
     'POST',
     C,
     asVip({
-      path: '/personalized/api/v1/addFavoriteVod',
+      path: HOME_PATHS.addFavoriteVod,
       body: { vodId: 'bo-huong-dong', favorited: '1' },
     }),
     {
@@ -951,7 +951,7 @@ const ROWS: Row[] = [
     'POST',
     C,
     asGuest({
-      path: '/personalized/api/v1/addRecentVod',
+      path: HOME_PATHS.addRecentVod,
       body: {
         vodId: 'bo-huong-dong',
         parentId: 'root',
@@ -966,31 +966,25 @@ const ROWS: Row[] = [
     'getLinkShare',
     'GET',
     { ...C, token: 'optional' },
-    asGuest({ path: '/web/getLink', query: { id: 'phim-canh-dong-gio', targetType: '2' } }),
+    asGuest({ path: LINK_PATHS.shareLink, query: { id: 'phim-canh-dong-gio', targetType: '2' } }),
     {
       link: '/phim/phim-canh-dong-gio',
     },
   ),
 
   // Notifications, reminders and the configuration.
-  row(
-    'getNotification',
-    'GET',
-    C,
-    asVip({ path: '/notification-controller/api/v1/notification' }),
-    {
-      data: {
-        inApps: list({ id: text, position: 1, showType: num, fromTimeline: num, toTimeline: num }),
-        schedules: list({
-          id: text,
-          fromTimeline: num,
-          toTimeline: num,
-          target: expect.objectContaining({ target: '13' }),
-        }),
-        config: { waitingNextTime: 600 },
-      },
+  row('getNotification', 'GET', C, asVip({ path: NOTIFICATION_PATHS.feed }), {
+    data: {
+      inApps: list({ id: text, position: 1, showType: num, fromTimeline: num, toTimeline: num }),
+      schedules: list({
+        id: text,
+        fromTimeline: num,
+        toTimeline: num,
+        target: expect.objectContaining({ target: '13' }),
+      }),
+      config: { waitingNextTime: 600 },
     },
-  ),
+  }),
   row(
     'makeSchedule',
     'POST',
@@ -1010,7 +1004,7 @@ const ROWS: Row[] = [
       const client = await vip();
       const feed = await client.data<{ schedules: { id: string }[] }>({
         method: 'GET',
-        path: '/notification-controller/api/v1/notification',
+        path: NOTIFICATION_PATHS.feed,
         cipher: true,
       });
       return {
@@ -1025,7 +1019,7 @@ const ROWS: Row[] = [
     'POST',
     { ...P, token: 'optional' },
     asGuest({
-      path: '/click-noti/noti-offline-click-listener/listen',
+      path: NOTIFICATION_PATHS.click,
       body: { notiId: 'tb-chao-mung' },
     }),
     {},
@@ -1035,7 +1029,7 @@ const ROWS: Row[] = [
     'GET',
     { ...C, token: 'optional' },
     asGuest({
-      path: '/cdn/app-config-v2/api/v1/getConfig',
+      path: CONFIG_CDN_PATH,
       query: { platform: 2, versionCode: VERSION_CODE },
     }),
     {
@@ -1046,14 +1040,14 @@ const ROWS: Row[] = [
       }),
     },
   ),
-  ...['/app-server/public/eventAndroidMobile', '/app-server/public/eventIOS'].map((path) =>
+  ...[LINK_PATHS.eventHomeAndroid, LINK_PATHS.eventHomeIos].map((path) =>
     row(`getEventHome ${path}`, 'GET', { ...P, token: 'optional' }, asGuest({ path }), {
       data: [],
     }),
   ),
 
   // Plans and purchases.
-  row('getListPlan', 'GET', C, asGuest({ path: '/payment-plan/api/v1/plans' }), {
+  row('getListPlan', 'GET', C, asGuest({ path: PAYMENT_PATHS.plans }), {
     data: list({
       id: 'TIVORA_VIP',
       name: 'Gói VIP',
@@ -1066,7 +1060,7 @@ const ROWS: Row[] = [
     'getListTimePlan',
     'GET',
     C,
-    asGuest({ path: '/payment-plan/api/v1/timePlans', query: { planId: 'TIVORA_VIP' } }),
+    asGuest({ path: PAYMENT_PATHS.timePlans, query: { planId: 'TIVORA_VIP' } }),
     {
       data: list({ name: '3M', duration: 3, durationType: 'tháng', price: num }),
     },
@@ -1075,7 +1069,7 @@ const ROWS: Row[] = [
     'getListPlanRequire',
     'GET',
     C,
-    asGuest({ path: '/payment-plan/api/v1/required-plans', query: { contentIds: 'premium-phim' } }),
+    asGuest({ path: PAYMENT_PATHS.requiredPlans, query: { contentIds: 'premium-phim' } }),
     {
       data: [
         expect.objectContaining({ id: 'TIVORA_VIP' }),
@@ -1083,7 +1077,7 @@ const ROWS: Row[] = [
       ],
     },
   ),
-  row('getListSkuIAP', 'GET', C, asGuest({ path: '/payment-plan/api/v1/iap-skus' }), {
+  row('getListSkuIAP', 'GET', C, asGuest({ path: PAYMENT_PATHS.iapSkus }), {
     data: expect.arrayContaining(['vn.tivora.tivora_vip.1m']),
   }),
   row(
@@ -1091,7 +1085,7 @@ const ROWS: Row[] = [
     'GET',
     C,
     asGuest({
-      path: '/payment-purchase/api/v1/payment-methods',
+      path: PAYMENT_PATHS.methods,
       query: { planId: 'TIVORA_VIP', timePlanName: '1M' },
     }),
     {
@@ -1103,7 +1097,7 @@ const ROWS: Row[] = [
     'POST',
     C,
     asVip({
-      path: '/payment-purchase/api/v1/create-payment',
+      path: PAYMENT_PATHS.create,
       body: {
         planId: 'TIVORA_VIP',
         timePlanName: '1M',
@@ -1122,7 +1116,7 @@ const ROWS: Row[] = [
     async () => {
       const client = await vip();
       const { transId } = await createPayment(client, 'vnpay');
-      return { client, path: '/payment-purchase/api/v1/check-transaction', body: { transId } };
+      return { client, path: PAYMENT_PATHS.check, body: { transId } };
     },
     { data: { status: 0, transId: text, message: text } },
   ),
@@ -1135,7 +1129,7 @@ const ROWS: Row[] = [
       const { transId } = await createPayment(client, 'the-cao');
       return {
         client,
-        path: '/payment-purchase/api/v1/finish-payment',
+        path: PAYMENT_PATHS.finish,
         body: { transId, paymentData: { serial: '1234567890', code: '123456789012' } },
       };
     },
@@ -1146,7 +1140,7 @@ const ROWS: Row[] = [
     'POST',
     C,
     asVip({
-      path: '/payment-purchase/api/v1/finish-payment-iap',
+      path: PAYMENT_PATHS.finishIap,
       body: {
         paymentDataList: [
           { token: 'receipt', partnerTransId: '2000001', productId: 'vn.tivora.tivora_vip.1m' },
@@ -1163,7 +1157,7 @@ const ROWS: Row[] = [
     async () => {
       const client = await vip();
       const { transId } = await createPayment(client, 'vnpay');
-      return { client, path: '/payment-purchase/api/v1/cancel-payment', body: { transId } };
+      return { client, path: PAYMENT_PATHS.cancel, body: { transId } };
     },
     { message: 'Giao dịch đã bị hủy' },
   ),
@@ -1171,10 +1165,10 @@ const ROWS: Row[] = [
     'unbindSubscription',
     'POST',
     C,
-    asVip({ path: '/payment-purchase/api/v1/unbind', body: { planId: 'TIVORA_VIP' } }),
+    asVip({ path: PAYMENT_PATHS.unbind, body: { planId: 'TIVORA_VIP' } }),
     { message: 'Đã hủy gia hạn tự động' },
   ),
-  row('paymentHistory', 'GET', C, asVip({ path: '/payment-purchase/api/v1/payment-histories' }), {
+  row('paymentHistory', 'GET', C, asVip({ path: PAYMENT_PATHS.history }), {
     data: expect.stringContaining('Gói VIP'),
   }),
 
@@ -1184,7 +1178,7 @@ const ROWS: Row[] = [
     'GET',
     P,
     asGuest({
-      path: '/banner/banners-player-screen',
+      path: BANNER_PATHS.player,
       query: { contentId: 'tivora-the-thao', platform: 2, deviceType: 2, sourceExtra: '', dtId: 6 },
     }),
     {
@@ -1196,7 +1190,7 @@ const ROWS: Row[] = [
     'GET',
     P,
     asGuest({
-      path: '/banner/get-home-banner',
+      path: BANNER_PATHS.home,
       query: {
         userExtra: '',
         platform: 2,
@@ -1215,7 +1209,7 @@ const ROWS: Row[] = [
     'POST',
     P,
     asGuest({
-      path: '/report/listen',
+      path: BANNER_PATHS.report,
       body: { data: [{ reportId: 'menu-phim', click: 1, show: 0 }] },
     }),
     { data: { received: 1 } },
@@ -1281,7 +1275,7 @@ const ROWS: Row[] = [
     { ...P, token: 'optional' },
     async () => ({
       client: await guest(),
-      path: '/web/deeplink',
+      path: LINK_PATHS.deepLink,
       query: { url: `${standIn.origin}/web/phim/bo-huong-dong/tap-3` },
     }),
     { data: { target: '2', vodId: 'bo-huong-dong', episode: 3 } },
@@ -1290,15 +1284,15 @@ const ROWS: Row[] = [
     'getSuggestContent',
     'GET',
     C,
-    asGuest({ path: '/app-server/search/suggest', query: { query: 'canh dong' } }),
+    asGuest({ path: HOME_PATHS.searchSuggest, query: { query: 'canh dong' } }),
     {
       data: [expect.objectContaining({ id: 'phim-canh-dong-gio', type: 2 })],
     },
   ),
-  row('getConfigAbout', 'GET', C, asGuest({ path: '/app-server/home/privacy' }), {
+  row('getConfigAbout', 'GET', C, asGuest({ path: HOME_PATHS.privacy }), {
     data: expect.stringContaining('Điều khoản'),
   }),
-  row('getEnableFeedback', 'GET', C, asGuest({ path: '/app-server/user/enableFeedback' }), {
+  row('getEnableFeedback', 'GET', C, asGuest({ path: HOME_PATHS.enableFeedback }), {
     enable: 1,
     rated: 0,
     onlyStore: 0,
@@ -1307,7 +1301,7 @@ const ROWS: Row[] = [
     'postFeedback',
     'POST',
     C,
-    asGuest({ path: '/app-server/user/feedback', body: { rate: 5, feedback: 'Ứng dụng rất tốt' } }),
+    asGuest({ path: HOME_PATHS.feedback, body: { rate: 5, feedback: 'Ứng dụng rất tốt' } }),
     {
       message: 'Cảm ơn bạn đã đánh giá!',
     },
@@ -1317,7 +1311,7 @@ const ROWS: Row[] = [
     'POST',
     P,
     asGuest({
-      path: '/app-server/home/playerError',
+      path: HOME_PATHS.playerError,
       body: { data: [{ errorCode: 1, deviceId: 'thiet-bi' }] },
     }),
     {
@@ -1329,7 +1323,7 @@ const ROWS: Row[] = [
     'POST',
     P,
     asGuest({
-      path: '/app-server/vod/playEvent',
+      path: HOME_PATHS.playEvent,
       body: { data: [{ event: 'play' }, { event: 'pause' }] },
     }),
     {
@@ -1341,7 +1335,7 @@ const ROWS: Row[] = [
     'POST',
     C,
     asVip({
-      path: '/app-server/public/iapEvent',
+      path: HOME_PATHS.iapEvent,
       body: {
         productId: 'vn.tivora.tivora_vip.1m',
         serverTransId: null,
@@ -1357,7 +1351,7 @@ const ROWS: Row[] = [
     'GET',
     C,
     asGuest({
-      path: '/app-server/home/getMix',
+      path: HOME_PATHS.mix,
       query: { id: 'event', offset: 0, limit: 16, mixData: 'event' },
     }),
     {
@@ -1371,7 +1365,7 @@ const ROWS: Row[] = [
     'GET',
     C,
     asGuest({
-      path: '/app-server/vod/getMenuHome',
+      path: HOME_PATHS.menuHome,
       query: { id: 'LYS035404767', offset: 0, limit: 16 },
     }),
     {
@@ -1384,7 +1378,7 @@ const ROWS: Row[] = [
     'getListVod',
     'GET',
     C,
-    asGuest({ path: '/app-server/vod/getList', query: { id: 'phim-le', offset: 0, limit: 4 } }),
+    asGuest({ path: HOME_PATHS.vodList, query: { id: 'phim-le', offset: 0, limit: 4 } }),
     {
       data: list({ type: 2 }),
       hasMore: true,
@@ -1394,7 +1388,7 @@ const ROWS: Row[] = [
     'getMenuHomeList',
     'GET',
     C,
-    asGuest({ path: '/app-server/vod/getMenuHomeList', query: { items: 'phim-le,phim-bo' } }),
+    asGuest({ path: HOME_PATHS.menuHomeList, query: { items: 'phim-le,phim-bo' } }),
     {
       data: [
         expect.objectContaining({ id: 'phim-le' }),
@@ -1407,7 +1401,7 @@ const ROWS: Row[] = [
     'GET',
     C,
     asGuest({
-      path: '/app-server/vod/getRelate',
+      path: HOME_PATHS.vodRelate,
       query: { id: 'phim-ben-nuoc', mnc: '04', mcc: '452' },
     }),
     { data: list({ type: 2 }) },
@@ -1416,52 +1410,59 @@ const ROWS: Row[] = [
     'getVodState',
     'GET',
     C,
-    asGuest({ path: '/app-server/vod/getState', query: { id: 'phim-ben-nuoc' } }),
+    asGuest({ path: HOME_PATHS.vodState, query: { id: 'phim-ben-nuoc' } }),
     { data: { favorited: 0 } },
   ),
   row(
     'buyVodItem',
     'POST',
     C,
-    asVip({ path: '/app-server/vod/buyItem', body: { id: 'phim-dem-trang' } }),
+    asVip({ path: HOME_PATHS.buyVodItem, body: { id: 'phim-dem-trang' } }),
     { data: { id: 'phim-dem-trang', expireTime: num } },
   ),
 
   // The older purchase calls.
-  row('getListPackage', 'GET', C, asGuest({ path: '/pay/getPackageList' }), {
+  row('getListPackage', 'GET', C, asGuest({ path: PAYMENT_PATHS.packageList }), {
     data: list({ packageCode: 'TIVORA_VIP' }),
   }),
   row(
     'getListPackageDevices',
     'GET',
     C,
-    asGuest({ path: '/pay/getPayments', query: { packageCode: 'TIVORA_VIP', time: '1M' } }),
+    asGuest({
+      path: PAYMENT_PATHS.packagePayments,
+      query: { packageCode: 'TIVORA_VIP', time: '1M' },
+    }),
     { data: list({ id: 'bank' }) },
   ),
-  ...['/pay/getBankLink', '/pay/getMoMoLink', '/pay/getBankLinkMoney', '/pay/getMoMoLinkMoney'].map(
-    (path) =>
-      row(
+  ...[
+    PAYMENT_PATHS.bankLink,
+    PAYMENT_PATHS.momoLink,
+    PAYMENT_PATHS.bankLinkMoney,
+    PAYMENT_PATHS.momoLinkMoney,
+  ].map((path) =>
+    row(
+      path,
+      'GET',
+      C,
+      asVip({
         path,
-        'GET',
-        C,
-        asVip({
-          path,
-          query: { packageCode: 'TIVORA_VIP', time: '1M', deviceNumber: 1, amount: 50000 },
-        }),
-        {
-          data: { link: expect.stringContaining('/web-pay/') },
-        },
-      ),
+        query: { packageCode: 'TIVORA_VIP', time: '1M', deviceNumber: 1, amount: 50000 },
+      }),
+      {
+        data: { link: expect.stringContaining('/web-pay/') },
+      },
+    ),
   ),
-  row('getListPackageRenMovie', 'GET', C, asVip({ path: '/app-server/pay/getMoneyInfo' }), {
+  row('getListPackageRenMovie', 'GET', C, asVip({ path: PAYMENT_PATHS.moneyInfo }), {
     data: { amounts: list() },
   }),
   ...[
-    '/pay/verifyMoMo',
-    '/pay/verifyMoMoMoney',
-    '/pay/verifyCard',
-    '/pay/verifyCardMoney',
-    '/pay/verifyIap',
+    PAYMENT_PATHS.verifyMomo,
+    PAYMENT_PATHS.verifyMomoMoney,
+    PAYMENT_PATHS.verifyCard,
+    PAYMENT_PATHS.verifyCardMoney,
+    PAYMENT_PATHS.verifyIap,
   ].map((path) =>
     row(
       path,
@@ -1545,12 +1546,12 @@ describe('every call of the server client', () => {
 
     const info = await client.data<{ userInfo: { id: string } }>({
       method: 'GET',
-      path: '/user/t/api/v1/users/me',
+      path: USER_PATHS.me,
       cipher: false,
     });
     const groups = await client.data<{ channels: unknown[] }>({
       method: 'GET',
-      path: '/live-channel/api/v2/channels/byCatalog',
+      path: LIVE_PATHS.byCatalog,
       cipher: true,
     });
 

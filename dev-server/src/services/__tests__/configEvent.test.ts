@@ -1,6 +1,7 @@
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
 import { AppClient, control, makeDevice, VERSION_CODE } from './appClient';
+import { CONFIG_CDN_PATH } from '../../contract';
 
 /** The start screen's event list, switched into the configuration by the control endpoint. */
 
@@ -21,7 +22,7 @@ beforeEach(() => control(standIn.origin, 'reset'));
 const readConfig = () =>
   new AppClient(standIn.origin, makeDevice('thiet-bi-su-kien')).data<Config>({
     method: 'GET',
-    path: '/cdn/app-config-v2/api/v1/getConfig',
+    path: CONFIG_CDN_PATH,
     cipher: true,
     token: null,
     query: { platform: 2, versionCode: VERSION_CODE },

@@ -2,6 +2,13 @@ import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
 import { dayKey } from '../clock';
 import { AppClient, control, makeDevice, USERS } from './appClient';
+import {
+  HOME_PATHS,
+  LINK_PATHS,
+  LIVE_PATHS,
+  NOTIFICATION_PATHS,
+  PAYMENT_PATHS,
+} from '../../contract';
 
 /** Who may watch what, catch-up and reminders, a viewer's own lists, and links. */
 
@@ -68,8 +75,8 @@ const OPEN = {
 describe('content that needs a plan', () => {
   const content = [
     ['a premium channel', 'premium-phim', '/live-channel/api/v1/channels/premium-phim/source', {}],
-    ['a VIP film', 'phim-truy-duoi', '/sdp-vod/api/v1/source', { vodId: 'phim-truy-duoi' }],
-    ['a VIP episode', 'bo-dac-nhiem', '/sdp-vod/api/v1/source', { vodId: 'bo-dac-nhiem-tap-3' }],
+    ['a VIP film', 'phim-truy-duoi', HOME_PATHS.vodSource, { vodId: 'phim-truy-duoi' }],
+    ['a VIP episode', 'bo-dac-nhiem', HOME_PATHS.vodSource, { vodId: 'bo-dac-nhiem-tap-3' }],
   ] as const;
 
   it.each(
@@ -96,27 +103,27 @@ describe('content that needs a plan', () => {
     ['an ordinary channel', '/live-channel/api/v1/channels/tivora-phim/source', {}],
     [
       'the free first episode of a VIP series',
-      '/sdp-vod/api/v1/source',
+      HOME_PATHS.vodSource,
       { vodId: 'bo-dac-nhiem-tap-2' },
     ],
-    ['a free film', '/sdp-vod/api/v1/source', { vodId: 'phim-ben-nuoc' }],
+    ['a free film', HOME_PATHS.vodSource, { vodId: 'phim-ben-nuoc' }],
   ])('lets a guest watch %s', async (_name, path, query) => {
     expect(await get(await viewers.guest(), path, query)).toEqual(OPEN);
   });
 
   it('names the plans that unlock the refused content, and buying one opens it', async () => {
     const viewer = await viewers['an account without a plan']();
-    const refused = await get(viewer, '/sdp-vod/api/v1/source', { vodId: 'phim-dem-trang' });
+    const refused = await get(viewer, HOME_PATHS.vodSource, { vodId: 'phim-dem-trang' });
     const ids = (refused.body.data as { requiredContentIds: string[] }).requiredContentIds.join(
       ',',
     );
 
-    const plans = (await get(viewer, '/payment-plan/api/v1/required-plans', { contentIds: ids }))
-      .body.data as { id: string }[];
+    const plans = (await get(viewer, PAYMENT_PATHS.requiredPlans, { contentIds: ids })).body
+      .data as { id: string }[];
     const { transId } = (
       await viewer.send({
         method: 'POST',
-        path: '/payment-purchase/api/v1/create-payment',
+        path: PAYMENT_PATHS.create,
         cipher: true,
         body: {
           planId: 'TIVORA_PHIM',
@@ -128,13 +135,13 @@ describe('content that needs a plan', () => {
     ).body.data as { transId: string };
     await viewer.send({
       method: 'POST',
-      path: '/payment-purchase/api/v1/finish-payment',
+      path: PAYMENT_PATHS.finish,
       cipher: true,
       body: { transId, paymentData: { serial: '5566778899', code: '998877665544' } },
     });
 
     expect(plans.map((p) => p.id)).toEqual(['TIVORA_VIP', 'TIVORA_PHIM']);
-    expect(await get(viewer, '/sdp-vod/api/v1/source', { vodId: 'phim-dem-trang' })).toEqual(OPEN);
+    expect(await get(viewer, HOME_PATHS.vodSource, { vodId: 'phim-dem-trang' })).toEqual(OPEN);
     expect(
       (await get(viewer, '/live-channel/api/v1/channels/premium-the-thao/source')).status,
     ).toBe(400);
@@ -146,7 +153,7 @@ describe('content that needs a plan', () => {
     const viewer = await viewers['an account with the VIP plan']();
 
     clock += 27 * 24 * 3600 * 1000;
-    const answer = await get(viewer, '/sdp-vod/api/v1/source', { vodId: 'phim-truy-duoi' });
+    const answer = await get(viewer, HOME_PATHS.vodSource, { vodId: 'phim-truy-duoi' });
 
     expect(answer).toEqual(planFor('phim-truy-duoi'));
   });
@@ -155,15 +162,14 @@ describe('content that needs a plan', () => {
     const renter = await viewers['an account without a plan']();
     await renter.send({
       method: 'POST',
-      path: '/app-server/vod/buyItem',
+      path: HOME_PATHS.buyVodItem,
       cipher: true,
       body: { id: 'phim-dem-trang' },
     });
 
-    expect(await get(renter, '/sdp-vod/api/v1/source', { vodId: 'phim-dem-trang' })).toEqual(OPEN);
+    expect(await get(renter, HOME_PATHS.vodSource, { vodId: 'phim-dem-trang' })).toEqual(OPEN);
     expect(
-      (await get(await viewers.guest(), '/sdp-vod/api/v1/source', { vodId: 'phim-dem-trang' }))
-        .status,
+      (await get(await viewers.guest(), HOME_PATHS.vodSource, { vodId: 'phim-dem-trang' })).status,
     ).toBe(402);
   });
 });
@@ -247,7 +253,7 @@ describe('reminders', () => {
     });
   const scheduled = async (viewer: AppClient) =>
     (
-      (await get(viewer, '/notification-controller/api/v1/notification')).body.data as {
+      (await get(viewer, NOTIFICATION_PATHS.feed)).body.data as {
         schedules: { id: string }[];
       }
     ).schedules.map((s) => s.id);
@@ -307,7 +313,7 @@ describe('a viewer’s own lists', () => {
 
     await viewer.send({
       method: 'POST',
-      path: '/personalized/api/v1/addRecentVod',
+      path: HOME_PATHS.addRecentVod,
       cipher: true,
       body: {
         vodId: 'bo-pho-co',
@@ -317,12 +323,11 @@ describe('a viewer’s own lists', () => {
         recentEpisode: '4',
       },
     });
-    const rows = (await get(viewer, '/home/api/v1/getRecommendedCategory')).body.data as {
+    const rows = (await get(viewer, HOME_PATHS.recommendedCategory)).body.data as {
       items: { id: string; items: Record<string, unknown>[] }[];
     };
-    const state = (await get(viewer, '/personalized/api/v1/userVodState', { vodId: 'bo-pho-co' }))
-      .body.data;
-    const strangers = (await get(await viewers.guest(), '/home/api/v1/getRecommendedCategory')).body
+    const state = (await get(viewer, HOME_PATHS.userVodState, { vodId: 'bo-pho-co' })).body.data;
+    const strangers = (await get(await viewers.guest(), HOME_PATHS.recommendedCategory)).body
       .data as typeof rows;
 
     expect(rows.items.find((r) => r.id === 'row-xem-tiep')?.items).toEqual([
@@ -343,14 +348,15 @@ describe('a viewer’s own lists', () => {
     const follow = (favorited: string) =>
       viewer.send({
         method: 'POST',
-        path: '/personalized/api/v1/addFavoriteVod',
+        path: HOME_PATHS.addFavoriteVod,
         cipher: true,
         body: { vodId: 'phim-ben-nuoc', favorited },
       });
     const favourited = async () =>
       (
-        (await get(viewer, '/personalized/api/v1/userVodState', { vodId: 'phim-ben-nuoc' })).body
-          .data as { favorited: number }
+        (await get(viewer, HOME_PATHS.userVodState, { vodId: 'phim-ben-nuoc' })).body.data as {
+          favorited: number;
+        }
       ).favorited;
 
     await follow('1');
@@ -365,7 +371,7 @@ describe('a viewer’s own lists', () => {
           await viewers.guest()
         ).send({
           method: 'POST',
-          path: '/personalized/api/v1/addFavoriteVod',
+          path: HOME_PATHS.addFavoriteVod,
           cipher: true,
           body: { vodId: 'phim-ben-nuoc', favorited: '1' },
         })
@@ -376,8 +382,11 @@ describe('a viewer’s own lists', () => {
 
 describe('suggested channel', () => {
   const suggest = async (query: Record<string, unknown>) =>
-    (await get(await viewers.guest(), '/live-channel/api/v1/channels/suggest-source', query))
-      .body as { type: number; serverTime: number; data: { channelId: string } };
+    (await get(await viewers.guest(), LIVE_PATHS.suggest, query)).body as {
+      type: number;
+      serverTime: number;
+      data: { channelId: string };
+    };
 
   it.each([
     ['without a previous channel', {}, 2, 'tivora-thoi-su'],
@@ -424,7 +433,7 @@ describe('links of the web site', () => {
     (
       await (
         await viewers.guest()
-      ).send({ method: 'GET', path: '/web/deeplink', cipher: false, query: { url } })
+      ).send({ method: 'GET', path: LINK_PATHS.deepLink, cipher: false, query: { url } })
     ).body;
 
   it.each([
@@ -457,8 +466,9 @@ describe('links of the web site', () => {
   it('share a VOD by a link that resolves back to it', async () => {
     const viewer = await viewers.guest();
 
-    const shared = (await get(viewer, '/web/getLink', { id: 'bo-huong-dong', targetType: '2' }))
-      .body as { link: string };
+    const shared = (
+      await get(viewer, LINK_PATHS.shareLink, { id: 'bo-huong-dong', targetType: '2' })
+    ).body as { link: string };
 
     expect(await resolve(`${standIn.origin}/web${shared.link}`)).toMatchObject({
       data: { target: '2', vodId: 'bo-huong-dong' },

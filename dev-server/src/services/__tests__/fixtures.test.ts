@@ -5,6 +5,13 @@ import { decipherReply, encipherCall } from '../../gateway/client';
 import { startTestStandIn } from '../../testing';
 import { dayKey } from '../clock';
 import { AppClient, control, makeDevice, USERS } from './appClient';
+import {
+  HOME_PATHS,
+  LIVE_PATHS,
+  LIVE_SCORE_PATHS,
+  NOTIFICATION_PATHS,
+  PAYMENT_PATHS,
+} from '../../contract';
 
 /** The stand-in's data hangs together, and what depends on time follows the clock. */
 
@@ -50,10 +57,7 @@ const get = <T>(viewer: AppClient, path: string, query?: Record<string, unknown>
   viewer.data<T>({ method: 'GET', path, cipher: true, query });
 
 const channelGroups = (viewer: AppClient) =>
-  get<{ favoriteChannels: Group[]; channels: Group[] }>(
-    viewer,
-    '/live-channel/api/v2/channels/byCatalog',
-  );
+  get<{ favoriteChannels: Group[]; channels: Group[] }>(viewer, LIVE_PATHS.byCatalog);
 
 const dayList = (viewer: AppClient, channelId: string, day: string) =>
   get<Programme[]>(viewer, `/live-channel/api/v1/channels/${channelId}/programs/${day}`);
@@ -177,7 +181,7 @@ describe('matches', () => {
     const viewer = await client().enterGuest();
     const answer = await viewer.send({
       method: 'GET',
-      path: '/livescore-api/livescore/getMatches',
+      path: LIVE_SCORE_PATHS.matches,
       cipher: true,
       query: { idCompetition: competition },
     });
@@ -225,7 +229,7 @@ describe('the notification feed', () => {
     clock = at;
     await control(standIn.origin, 'reset');
     const viewer = await client().signIn(USERS.vip);
-    return get<Feed>(viewer, '/notification-controller/api/v1/notification');
+    return get<Feed>(viewer, NOTIFICATION_PATHS.feed);
   };
 
   it.each([
@@ -262,7 +266,7 @@ describe('the notification feed', () => {
   it('has no reminders for a guest', async () => {
     const viewer = await client().enterGuest();
 
-    const feed = await get<Feed>(viewer, '/notification-controller/api/v1/notification');
+    const feed = await get<Feed>(viewer, NOTIFICATION_PATHS.feed);
 
     expect(feed.schedules).toEqual([]);
     expect(feed.inApps.length).toBeGreaterThan(0);
@@ -274,19 +278,17 @@ describe('catalogue references', () => {
     const viewer = await client().signIn(USERS.vip);
     const rows = await get<{ items: { items: { id: string; type: number }[] }[] }>(
       viewer,
-      '/home/api/v1/getRecommendedCategory',
+      HOME_PATHS.recommendedCategory,
     );
     const vodIds = rows.items.flatMap((row) =>
       row.items.filter((i) => i.type === 2).map((i) => i.id),
     );
 
     for (const vodId of new Set(vodIds)) {
-      await expect(get(viewer, '/sdp-vod/api/v1/getDetailVod', { vodId })).resolves.toMatchObject({
+      await expect(get(viewer, HOME_PATHS.detailVod, { vodId })).resolves.toMatchObject({
         id: vodId,
       });
-      await expect(get(viewer, '/sdp-vod/api/v1/source', { vodId })).resolves.toHaveProperty(
-        'sources',
-      );
+      await expect(get(viewer, HOME_PATHS.vodSource, { vodId })).resolves.toHaveProperty('sources');
     }
     expect(vodIds.length).toBeGreaterThan(10);
   });
@@ -295,22 +297,19 @@ describe('catalogue references', () => {
     const viewer = await client().enterGuest();
     const home = await get<
       { sectionType: string; data: { items: { id: string; type: number }[] } }[]
-    >(viewer, '/home/api/v1/getHome');
-    const mobileMenu = await get<{ id: string; type: number }[]>(
-      viewer,
-      '/home/api/v1/getMobileMenu',
-    );
+    >(viewer, HOME_PATHS.home);
+    const mobileMenu = await get<{ id: string; type: number }[]>(viewer, HOME_PATHS.mobileMenu);
     const vodMenus = [...home[0].data.items, ...mobileMenu].filter((m) => m.type === 2);
 
     for (const menu of vodMenus) {
       const node = await get<{ showType: number; data: { id: string }[] }>(
         viewer,
-        '/sdp-vod/api/v1/getNodeOverview',
+        HOME_PATHS.nodeOverview,
         { nodeId: menu.id },
       );
       expect(node.data.length).toBeGreaterThan(0);
       for (const child of node.showType === 4 ? node.data : []) {
-        const page = await get<{ data: unknown[] }>(viewer, '/sdp-vod/api/v1/getNodeDetail', {
+        const page = await get<{ data: unknown[] }>(viewer, HOME_PATHS.nodeDetail, {
           nodeId: child.id,
           page: 1,
         });
@@ -323,16 +322,15 @@ describe('catalogue references', () => {
     const viewer = await client().enterGuest();
     const competitions = await get<{ id: number; nodeId?: string }[]>(
       viewer,
-      '/livescore-api/livescore/getCompetitions',
+      LIVE_SCORE_PATHS.competitions,
     );
 
     const withNode = competitions.filter((c) => c.nodeId);
     for (const competition of withNode) {
-      const page = await get<{ data: { type: number }[] }>(
-        viewer,
-        '/sdp-vod/api/v1/getNodeDetail',
-        { nodeId: competition.nodeId, page: 1 },
-      );
+      const page = await get<{ data: { type: number }[] }>(viewer, HOME_PATHS.nodeDetail, {
+        nodeId: competition.nodeId,
+        page: 1,
+      });
       expect(page.data.length).toBeGreaterThan(0);
     }
     expect(withNode).toHaveLength(2);
@@ -342,7 +340,7 @@ describe('catalogue references', () => {
 describe('addresses in answers', () => {
   /** An enciphered call sent with a Host header of the test's choosing. */
   function menuThroughHost(viewer: AppClient, host: string): Promise<unknown> {
-    const url = new URL('/home/api/v1/getMobileMenu', standIn.origin);
+    const url = new URL(HOME_PATHS.mobileMenu, standIn.origin);
     const sealed = encipherCall(viewer.device, {});
     return new Promise((resolve, reject) => {
       const req = httpRequest(
@@ -385,12 +383,12 @@ describe('addresses in answers', () => {
     const viewer = await client().signIn(USERS.vip);
     const bodies = await Promise.all(
       [
-        '/live-channel/api/v2/channels/byCatalog',
-        '/home/api/v1/getHome',
-        '/home/api/v1/getRecommendedCategory',
-        '/notification-controller/api/v1/notification',
-        '/livescore-api/livescore/getCompetitions',
-        '/payment-plan/api/v1/plans',
+        LIVE_PATHS.byCatalog,
+        HOME_PATHS.home,
+        HOME_PATHS.recommendedCategory,
+        NOTIFICATION_PATHS.feed,
+        LIVE_SCORE_PATHS.competitions,
+        PAYMENT_PATHS.plans,
       ].map((path) => get(viewer, path)),
     );
     const pictures = new Set(

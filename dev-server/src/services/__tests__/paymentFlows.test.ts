@@ -6,6 +6,7 @@ import { SOCKET_NAMESPACE, SOCKET_PATH } from '../../socket';
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
 import { AppClient, control, makeDevice, settings, USERS } from './appClient';
+import { PAYMENT_PATHS, USER_PATHS } from '../../contract';
 
 /** One payment transaction from its creation to its result, by each road the result takes. */
 
@@ -41,7 +42,7 @@ type Created = {
 const create = (viewer: AppClient, body: Record<string, unknown>) =>
   viewer.send({
     method: 'POST',
-    path: '/payment-purchase/api/v1/create-payment',
+    path: PAYMENT_PATHS.create,
     cipher: true,
     body: { planId: 'TIVORA_SPORT', timePlanName: '1M', price: 59000, ...body },
   });
@@ -49,7 +50,7 @@ const check = async (viewer: AppClient, transId: string) =>
   (
     await viewer.send({
       method: 'POST',
-      path: '/payment-purchase/api/v1/check-transaction',
+      path: PAYMENT_PATHS.check,
       cipher: true,
       body: { transId },
     })
@@ -57,14 +58,15 @@ const check = async (viewer: AppClient, transId: string) =>
 const finish = (viewer: AppClient, transId: string, paymentData: Record<string, unknown>) =>
   viewer.send({
     method: 'POST',
-    path: '/payment-purchase/api/v1/finish-payment',
+    path: PAYMENT_PATHS.finish,
     cipher: true,
     body: { transId, paymentData },
   });
 const plansOf = async (viewer: AppClient) =>
   (
-    (await viewer.send({ method: 'GET', path: '/user/t/api/v1/users/me', cipher: false })).body
-      .data as { plans: { id: string; expireTimeString: string }[] }
+    (await viewer.send({ method: 'GET', path: USER_PATHS.me, cipher: false })).body.data as {
+      plans: { id: string; expireTimeString: string }[];
+    }
   ).plans;
 
 async function listen(viewer: AppClient) {
@@ -287,7 +289,7 @@ describe('finishing a payment in the app', () => {
 
     const answer = await viewer.send({
       method: 'POST',
-      path: '/payment-purchase/api/v1/finish-payment-iap',
+      path: PAYMENT_PATHS.finishIap,
       cipher: true,
       body: {
         paymentDataList: [
@@ -331,7 +333,7 @@ describe('the plan catalogue', () => {
     const times = (
       await viewer.send({
         method: 'GET',
-        path: '/payment-plan/api/v1/timePlans',
+        path: PAYMENT_PATHS.timePlans,
         cipher: true,
         query: { planId: 'TIVORA_VIP' },
       })
@@ -346,7 +348,7 @@ describe('the plan catalogue', () => {
     const methods = (
       await viewer.send({
         method: 'GET',
-        path: '/payment-purchase/api/v1/payment-methods',
+        path: PAYMENT_PATHS.methods,
         cipher: true,
         query: { planId: 'TIVORA_VIP', timePlanName: '12M' },
       })
@@ -366,7 +368,7 @@ describe('the plan catalogue', () => {
     const unbind = () =>
       viewer.send({
         method: 'POST',
-        path: '/payment-purchase/api/v1/unbind',
+        path: PAYMENT_PATHS.unbind,
         cipher: true,
         body: { planId: 'TIVORA_VIP' },
       });

@@ -8,6 +8,7 @@ import { SOCKET_NAMESPACE, SOCKET_PATH } from '../../socket';
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
 import { AppClient, makeDevice, settings, USERS } from './appClient';
+import { FAST_LOGIN_PATHS, PAYMENT_PATHS, USER_PATHS } from '../../contract';
 
 /** Socket commands pushed through the control endpoint reach the app in every payload form. */
 
@@ -184,11 +185,11 @@ describe('socket commands from the control endpoint', () => {
 
 describe('answers after which a push may follow', () => {
   it.each([
-    ['the ping', '/user/t/api/v1/ping', {}, 'guest', '2'],
-    ['a new fast-login ticket', '/user/t/api/v1/fast-login/create', {}, 'guest', '1'],
+    ['the ping', USER_PATHS.ping, {}, 'guest', '2'],
+    ['a new fast-login ticket', FAST_LOGIN_PATHS.create, {}, 'guest', '1'],
     [
       'a new payment',
-      '/payment-purchase/api/v1/create-payment',
+      PAYMENT_PATHS.create,
       { planId: 'TIVORA_VIP', timePlanName: '1M', paymentMethodId: 'vnpay', price: 99000 },
       'user',
       '1',

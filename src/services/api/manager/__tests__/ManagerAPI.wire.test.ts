@@ -4,6 +4,19 @@ import { withStandIn } from '../../__tests__/fixtures/standIn';
 import { ManagerAPI } from '../../ManagerAPI';
 import { callsOn, enterAsGuest, freshSession, settle, wireOf } from './fixtures/clientWorld';
 import { PHONE } from './fixtures/phone';
+import {
+  BANNER_PATHS,
+  CONFIG_CDN_PATH,
+  ENTER_GUEST_PATH,
+  FAST_LOGIN_PATHS,
+  HOME_PATHS,
+  LINK_PATHS,
+  LIVE_PATHS,
+  LIVE_SCORE_PATHS,
+  NOTIFICATION_PATHS,
+  PAYMENT_PATHS,
+  USER_PATHS,
+} from '../../../../../dev-server/src/contract';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
 jest.mock('expo-application', () => require('./fixtures/phone').mockApplication());
@@ -96,7 +109,7 @@ const ROWS: Row[] = [
     call: (a) => a.tovikEnterGuest(),
     ...user(
       'POST',
-      '/user/nt/api/v1/auth/enter-guest',
+      ENTER_GUEST_PATH,
       {
         ...DEVICE_FIELDS,
         clientId: CLIENT_ID,
@@ -112,7 +125,7 @@ const ROWS: Row[] = [
     call: (a) => a.tovikLogin({ username: USER, password: PASSWORD }),
     ...user(
       'POST',
-      '/user/t/api/v1/auth/login',
+      USER_PATHS.login,
       { ...DEVICE_FIELDS, ...APP_FIELDS, username: USER, password: PASSWORD },
       api([...DEVICE_SIGNED, 'username', 'password']),
     ),
@@ -122,7 +135,7 @@ const ROWS: Row[] = [
     call: (a) => a.tovikRegister({ username: USER, password: PASSWORD, otpId: 'otp-1' }),
     ...user(
       'POST',
-      '/user/t/api/v1/auth/register',
+      USER_PATHS.register,
       { otpId: 'otp-1', username: USER, password: PASSWORD, ...DEVICE_FIELDS, ...APP_FIELDS },
       api(['otpId', 'username', 'password', ...DEVICE_SIGNED]),
     ),
@@ -132,7 +145,7 @@ const ROWS: Row[] = [
     call: (a) => a.tovikForgetPassword({ username: USER, newPassword: PASSWORD, otpId: 'otp-1' }),
     ...user(
       'POST',
-      '/user/t/api/v1/users/reset-password',
+      USER_PATHS.resetPassword,
       { otpId: 'otp-1', username: USER, newPassword: PASSWORD, ...DEVICE_FIELDS, ...APP_FIELDS },
       api(['otpId', ...DEVICE_SIGNED, 'username', 'newPassword']),
     ),
@@ -143,7 +156,7 @@ const ROWS: Row[] = [
       a.tovikChangePassword({ username: USER, newPassword: PASSWORD, oldPassword: 'Cu@12345' }),
     ...user(
       'POST',
-      '/user/t/api/v1/users/change-password',
+      USER_PATHS.changePassword,
       {
         username: USER,
         newPassword: PASSWORD,
@@ -159,7 +172,7 @@ const ROWS: Row[] = [
     call: (a) => a.tovikSendOTP({ username: USER, action: 5, sendMode: 'zalo' }),
     ...user(
       'POST',
-      '/user/t/api/v2/otp/send',
+      USER_PATHS.sendOtp,
       {
         username: USER,
         action: 5,
@@ -176,7 +189,7 @@ const ROWS: Row[] = [
     call: (a) => a.tovikVerifyOTP({ otpId: 'otp-1', inputOTP: '123456' }),
     ...user(
       'POST',
-      '/user/t/api/v1/otp/verify',
+      USER_PATHS.verifyOtp,
       {
         otpId: 'otp-1',
         inputOTP: '123456',
@@ -190,12 +203,12 @@ const ROWS: Row[] = [
   {
     name: 'tovikGetUserInfo',
     call: (a) => a.tovikGetUserInfo(),
-    ...user('GET', '/user/t/api/v1/users/me', {}),
+    ...user('GET', USER_PATHS.me, {}),
   },
   {
     name: 'tovikUpdateUserInfo',
     call: (a) => a.tovikUpdateUserInfo({ fullname: 'Nguyễn Văn An', city: 'Hà Nội' }),
-    ...user('POST', '/user/t/api/v1/users/update-info', {
+    ...user('POST', USER_PATHS.updateInfo, {
       fullname: 'Nguyễn Văn An',
       city: 'Hà Nội',
     }),
@@ -203,17 +216,17 @@ const ROWS: Row[] = [
   {
     name: 'tovikGetUserSession',
     call: (a) => a.tovikGetUserSession(),
-    ...user('GET', '/user/t/api/v1/users/sessions', {}),
+    ...user('GET', USER_PATHS.sessions, {}),
   },
   {
     name: 'tovikRemoveUserSession',
     call: (a) => a.tovikRemoveUserSession({ deviceId: 'tv-living-room' }),
-    ...user('POST', '/user/t/api/v1/users/remove-session', { deviceId: 'tv-living-room' }),
+    ...user('POST', USER_PATHS.removeSession, { deviceId: 'tv-living-room' }),
   },
   {
     name: 'tovikLogout',
     call: (a) => a.tovikLogout(),
-    ...user('POST', '/user/t/api/v1/auth/logout', {}),
+    ...user('POST', USER_PATHS.logout, {}),
   },
 
   // Keep-alive, push token, fast login and QR codes: enciphered, with the token.
@@ -221,52 +234,52 @@ const ROWS: Row[] = [
     name: 'pingServer',
     // The argument is the caller's; the ping's body is always empty.
     call: (a) => a.pingServer({ intervalSecond: 30 }),
-    ...ciphered('POST', '/user/t/api/v1/ping'),
+    ...ciphered('POST', USER_PATHS.ping),
   },
   {
     name: 'updateFirebaseDeviceToken',
     call: (a) => a.updateFirebaseDeviceToken({ token: 'push-token-2' }),
-    ...ciphered('POST', '/user/t/api/v1/users/update-firebase-token', { token: 'push-token-2' }),
+    ...ciphered('POST', USER_PATHS.pushToken, { token: 'push-token-2' }),
   },
   {
     name: 'createTicket',
     call: (a) => a.createTicket(),
-    ...ciphered('POST', '/user/t/api/v1/fast-login/create'),
+    ...ciphered('POST', FAST_LOGIN_PATHS.create),
   },
   {
     name: 'sendRequestFastLogin',
     call: (a) => a.sendRequestFastLogin({ flId: 'fl-1' }),
-    ...ciphered('POST', '/user/t/api/v1/fast-login/send-request', { flId: 'fl-1' }),
+    ...ciphered('POST', FAST_LOGIN_PATHS.sendRequest, { flId: 'fl-1' }),
   },
   {
     name: 'getTicketInfo',
     call: (a) => a.getTicketInfo({ id: 'K7Q2M9' }),
-    ...ciphered('GET', '/user/t/api/v1/fast-login/info', { id: 'K7Q2M9' }),
+    ...ciphered('GET', FAST_LOGIN_PATHS.info, { id: 'K7Q2M9' }),
   },
   {
     name: 'acceptTicket',
     call: (a) => a.acceptTicket({ flId: 'fl-1' }),
-    ...ciphered('POST', '/user/t/api/v1/fast-login/accept', { flId: 'fl-1' }),
+    ...ciphered('POST', FAST_LOGIN_PATHS.accept, { flId: 'fl-1' }),
   },
   {
     name: 'queryQR',
     call: (a) => a.queryQR({ qrData: 'tivora-qr:K7Q2M9' }),
-    ...ciphered('GET', '/qr-code/api/v1/query', { qrData: 'tivora-qr:K7Q2M9' }),
+    ...ciphered('GET', FAST_LOGIN_PATHS.queryQr, { qrData: 'tivora-qr:K7Q2M9' }),
   },
   {
     name: 'activeCode',
     call: (a) => a.activeCode({ code: 'QUATET2025' }),
-    ...ciphered('POST', '/app-server/user/activeCode', { code: 'QUATET2025' }),
+    ...ciphered('POST', USER_PATHS.activeCode, { code: 'QUATET2025' }),
   },
   {
     name: 'userTransaction',
     call: (a) => a.userTransaction(),
-    ...ciphered('GET', '/user/transaction'),
+    ...ciphered('GET', USER_PATHS.transactions),
   },
   {
     name: 'reValidateV2',
     call: (a) => a.reValidateV2({ smartCard: 8401234567, channelId: 'kplus-1', sessionId: 's-9' }),
-    ...ciphered('POST', '/payment-kplus/api/v1/validate', {
+    ...ciphered('POST', LIVE_PATHS.partnerValidation, {
       userAgent: D.bundleId,
       smartCard: '8401234567',
     }),
@@ -276,7 +289,7 @@ const ROWS: Row[] = [
   {
     name: 'login',
     call: (a) => a.login({ username: USER, password: PASSWORD }),
-    ...legacyUser('/user/login', ['username', ...LEGACY_DEVICE, 'password'], {
+    ...legacyUser(USER_PATHS.legacyLogin, ['username', ...LEGACY_DEVICE, 'password'], {
       versionCode: D.versionCode,
       username: USER,
       deviceId: D.deviceId,
@@ -294,7 +307,7 @@ const ROWS: Row[] = [
   {
     name: 'loginFB',
     call: (a) => a.loginFB({ fbId: 'fb-1029', fbData: '{"name":"An"}' }),
-    ...legacyUser('/user/loginFB', ['fbId', 'fbData', ...LEGACY_DEVICE], {
+    ...legacyUser(USER_PATHS.legacyLoginFB, ['fbId', 'fbData', ...LEGACY_DEVICE], {
       fbId: 'fb-1029',
       fbData: '{"name":"An"}',
       deviceId: D.deviceId,
@@ -312,7 +325,7 @@ const ROWS: Row[] = [
   {
     name: 'loginOTP',
     call: (a) => a.loginOTP({ username: USER, otp: '482913', otpSession: 'otp-s-1' }),
-    ...legacyUser('/user/loginOTP', ['username', ...LEGACY_DEVICE, 'otpSession', 'otp'], {
+    ...legacyUser(USER_PATHS.legacyLoginOTP, ['username', ...LEGACY_DEVICE, 'otpSession', 'otp'], {
       versionCode: D.versionCode,
       username: USER,
       deviceId: D.deviceId,
@@ -331,7 +344,7 @@ const ROWS: Row[] = [
   {
     name: 'postEnter',
     call: (a) => a.postEnter({ username: USER }),
-    ...legacyUser('/user/enter', ['username', ...LEGACY_DEVICE], {
+    ...legacyUser(USER_PATHS.legacyEnter, ['username', ...LEGACY_DEVICE], {
       username: USER,
       deviceId: D.deviceId,
       platform: D.platform,
@@ -362,7 +375,7 @@ const ROWS: Row[] = [
   {
     name: 'forgetPassword',
     call: (a) => a.forgetPassword({ username: USER }),
-    ...legacyUser('/user/forgetPassword', ['username', ...LEGACY_DEVICE], {
+    ...legacyUser(USER_PATHS.legacyForgetPassword, ['username', ...LEGACY_DEVICE], {
       username: USER,
       deviceId: D.deviceId,
       platform: D.platform,
@@ -376,47 +389,55 @@ const ROWS: Row[] = [
   {
     name: 'changePassword',
     call: (a) => a.changePassword({ username: USER, password: PASSWORD, otpToken: 'otp-t-1' }),
-    ...legacyUser('/user/changePassword', ['username', ...LEGACY_DEVICE, 'otpToken', 'password'], {
-      username: USER,
-      deviceId: D.deviceId,
-      platform: D.platform,
-      deviceType: D.deviceType,
-      deviceName: D.deviceName,
-      deviceToken: D.pushToken,
-      dtId: D.dtId,
-      spId: D.spId,
-      otpToken: 'otp-t-1',
-      password: PASSWORD,
-      versionCode: D.versionCode,
-      clientId: CLIENT_ID,
-      signature: SIGNED,
-    }),
+    ...legacyUser(
+      USER_PATHS.legacyChangePassword,
+      ['username', ...LEGACY_DEVICE, 'otpToken', 'password'],
+      {
+        username: USER,
+        deviceId: D.deviceId,
+        platform: D.platform,
+        deviceType: D.deviceType,
+        deviceName: D.deviceName,
+        deviceToken: D.pushToken,
+        dtId: D.dtId,
+        spId: D.spId,
+        otpToken: 'otp-t-1',
+        password: PASSWORD,
+        versionCode: D.versionCode,
+        clientId: CLIENT_ID,
+        signature: SIGNED,
+      },
+    ),
   },
   {
     name: 'registerUser',
     call: (a) => a.registerUser({ username: USER, password: PASSWORD, otpToken: 'otp-t-1' }),
-    ...legacyUser('/user/register', ['username', ...LEGACY_DEVICE, 'otpToken', 'password'], {
-      username: USER,
-      deviceId: D.deviceId,
-      platform: D.platform,
-      deviceType: D.deviceType,
-      dtId: D.dtId,
-      spId: D.spId,
-      versionCode: D.versionCode,
-      deviceName: D.deviceName,
-      deviceToken: D.pushToken,
-      otpToken: 'otp-t-1',
-      password: PASSWORD,
-      clientId: CLIENT_ID,
-      signature: SIGNED,
-    }),
+    ...legacyUser(
+      USER_PATHS.legacyRegister,
+      ['username', ...LEGACY_DEVICE, 'otpToken', 'password'],
+      {
+        username: USER,
+        deviceId: D.deviceId,
+        platform: D.platform,
+        deviceType: D.deviceType,
+        dtId: D.dtId,
+        spId: D.spId,
+        versionCode: D.versionCode,
+        deviceName: D.deviceName,
+        deviceToken: D.pushToken,
+        otpToken: 'otp-t-1',
+        password: PASSWORD,
+        clientId: CLIENT_ID,
+        signature: SIGNED,
+      },
+    ),
   },
 
   // Live channels, programmes and sources.
   {
     name: 'getAllChannel',
     call: (a) => a.getAllChannel(),
-    ...ciphered('GET', '/live-channel/api/v2/channels/byCatalog', { codec: [] }),
+    ...ciphered('GET', LIVE_PATHS.byCatalog, { codec: [] }),
   },
   {
     name: 'getProgramV2',
@@ -433,7 +454,7 @@ const ROWS: Row[] = [
   {
     name: 'getHightLightProgram',
     call: (a) => a.getHightLightProgram(),
-    ...ciphered('GET', '/live-channel/api/v1/channels//highlight-programs'),
+    ...ciphered('GET', LIVE_PATHS.highlights),
   },
   {
     name: 'getSourceV2',
@@ -464,7 +485,7 @@ const ROWS: Row[] = [
   {
     name: 'getSuggestSource',
     call: (a) => a.getSuggestSource({ previousChannelId: 'vtv3', lastestTimeAt: '1741392000' }),
-    ...ciphered('GET', '/live-channel/api/v1/channels/suggest-source', {
+    ...ciphered('GET', LIVE_PATHS.suggest, {
       previousChannelId: 'vtv3',
       lastestTimeAt: '1741392000',
     }),
@@ -474,69 +495,69 @@ const ROWS: Row[] = [
   {
     name: 'Sorel.getHome',
     call: (a) => a.Sorel.getHome(),
-    ...ciphered('GET', '/home-tivora/api/v1/getHome'),
+    ...ciphered('GET', HOME_PATHS.homeTest),
   },
   {
     name: 'Sorel.getMobileMenu',
     call: (a) => a.Sorel.getMobileMenu(),
-    ...ciphered('GET', '/home/api/v1/getMobileMenu'),
+    ...ciphered('GET', HOME_PATHS.mobileMenu),
   },
   {
     name: 'Sorel.getRecommend',
     call: (a) => a.Sorel.getRecommend(),
-    ...ciphered('GET', '/home-tivora/api/v1/getRecommended'),
+    ...ciphered('GET', HOME_PATHS.recommendedTest),
   },
   {
     name: 'Sorel.getRecommendCategory',
     call: (a) => a.Sorel.getRecommendCategory(),
-    ...ciphered('GET', '/home-tivora/api/v1/getRecommendedCategory'),
+    ...ciphered('GET', HOME_PATHS.recommendedCategoryTest),
   },
   {
     name: 'Sorel.getEvent',
     call: (a) => a.Sorel.getEvent(),
-    ...ciphered('GET', '/home/api/v1/getEvent'),
+    ...ciphered('GET', HOME_PATHS.event),
   },
   {
     name: 'Sorel.getNodeOverview',
     call: (a) => a.Sorel.getNodeOverview({ nodeId: 'phim-bo' }),
-    ...ciphered('GET', '/sdp-vod-tivora/api/v1/getNodeOverview', { nodeId: 'phim-bo' }),
+    ...ciphered('GET', HOME_PATHS.nodeOverviewTest, { nodeId: 'phim-bo' }),
   },
   {
     name: 'Sorel.getNodeItemOverview',
     call: (a) => a.Sorel.getNodeItemOverview({ nodeIds: 'phim-bo,phim-le' }),
-    ...ciphered('GET', '/sdp-vod-tivora/api/v1/getNodeItemOverview', {
+    ...ciphered('GET', HOME_PATHS.nodeItemOverviewTest, {
       nodeIds: 'phim-bo,phim-le',
     }),
   },
   {
     name: 'Sorel.getNodeDetail',
     call: (a) => a.Sorel.getNodeDetail({ nodeId: 'phim-bo', page: 2 }),
-    ...ciphered('GET', '/sdp-vod/api/v1/getNodeDetail', { nodeId: 'phim-bo', page: 2 }),
+    ...ciphered('GET', HOME_PATHS.nodeDetail, { nodeId: 'phim-bo', page: 2 }),
   },
   {
     name: 'Sorel.getDetailVod',
     call: (a) => a.Sorel.getDetailVod({ id: 'vod-mat-biec' }),
-    ...ciphered('GET', '/sdp-vod/api/v1/getDetailVod', { vodId: 'vod-mat-biec' }),
+    ...ciphered('GET', HOME_PATHS.detailVod, { vodId: 'vod-mat-biec' }),
   },
   {
     name: 'Sorel.getNewSource',
     call: (a) => a.Sorel.getNewSource({ sourceId: 'vod-mat-biec-1' }),
-    ...ciphered('GET', '/sdp-vod/api/v1/source', { vodId: 'vod-mat-biec-1' }),
+    ...ciphered('GET', HOME_PATHS.vodSource, { vodId: 'vod-mat-biec-1' }),
   },
   {
     name: 'Sorel.getRelate',
     call: (a) => a.Sorel.getRelate({ vodId: 'vod-mat-biec' }),
-    ...ciphered('GET', '/sdp-vod/api/v1/getRelate', { vodId: 'vod-mat-biec' }),
+    ...ciphered('GET', HOME_PATHS.relate, { vodId: 'vod-mat-biec' }),
   },
   {
     name: 'Sorel.getUserVodState',
     call: (a) => a.Sorel.getUserVodState({ vodId: 'vod-mat-biec' }),
-    ...ciphered('GET', '/personalized/api/v1/userVodState', { vodId: 'vod-mat-biec' }),
+    ...ciphered('GET', HOME_PATHS.userVodState, { vodId: 'vod-mat-biec' }),
   },
   {
     name: 'Sorel.addFavoriteVod',
     call: (a) => a.Sorel.addFavoriteVod({ vodId: 'vod-mat-biec', favorited: '1' }),
-    ...ciphered('POST', '/personalized/api/v1/addFavoriteVod', {
+    ...ciphered('POST', HOME_PATHS.addFavoriteVod, {
       vodId: 'vod-mat-biec',
       favorited: '1',
     }),
@@ -551,7 +572,7 @@ const ROWS: Row[] = [
         recentDuration: '1310',
         recentEpisode: '1',
       }),
-    ...ciphered('POST', '/personalized/api/v1/addRecentVod', {
+    ...ciphered('POST', HOME_PATHS.addRecentVod, {
       vodId: 'vod-mat-biec-2',
       parentId: 'vod-mat-biec',
       totalDuration: '2700',
@@ -562,12 +583,12 @@ const ROWS: Row[] = [
   {
     name: 'Sorel.getLinkShare',
     call: (a) => a.Sorel.getLinkShare({ sourceId: 'vod-mat-biec', targetType: '2' }),
-    ...ciphered('GET', '/web/getLink', { id: 'vod-mat-biec', targetType: '2' }),
+    ...ciphered('GET', LINK_PATHS.shareLink, { id: 'vod-mat-biec', targetType: '2' }),
   },
   {
     name: 'Sorel.getNotification',
     call: (a) => a.Sorel.getNotification(),
-    ...ciphered('GET', '/notification-controller/api/v1/notification'),
+    ...ciphered('GET', NOTIFICATION_PATHS.feed),
   },
   {
     name: 'Sorel.makeSchedule',
@@ -582,7 +603,7 @@ const ROWS: Row[] = [
   {
     name: 'Sorel.getConfigAppV2',
     call: (a) => a.Sorel.getConfigAppV2(),
-    ...ciphered('GET', '/cdn/app-config-v2/api/v1/getConfig', {
+    ...ciphered('GET', CONFIG_CDN_PATH, {
       platform: D.platform,
       versionCode: D.versionCode,
     }),
@@ -593,12 +614,12 @@ const ROWS: Row[] = [
   {
     name: 'clickNotification',
     call: (a) => a.clickNotification({ notiId: 'noti-55' }),
-    ...plain('POST', '/click-noti/noti-offline-click-listener/listen', { notiId: 'noti-55' }),
+    ...plain('POST', NOTIFICATION_PATHS.click, { notiId: 'noti-55' }),
   },
   {
     name: 'getEventHome',
     call: (a) => a.getEventHome(),
-    ...plain('GET', '/app-server/public/eventAndroidMobile'),
+    ...plain('GET', LINK_PATHS.eventHomeAndroid),
     token: 'none',
   },
 
@@ -606,29 +627,29 @@ const ROWS: Row[] = [
   {
     name: 'getListPlan',
     call: (a) => a.getListPlan(),
-    ...ciphered('GET', '/payment-plan/api/v1/plans'),
+    ...ciphered('GET', PAYMENT_PATHS.plans),
   },
   {
     name: 'getListTimePlan',
     call: (a) => a.getListTimePlan({ planId: 'VIP' }),
-    ...ciphered('GET', '/payment-plan/api/v1/timePlans', { planId: 'VIP' }),
+    ...ciphered('GET', PAYMENT_PATHS.timePlans, { planId: 'VIP' }),
   },
   {
     name: 'getListPlanRequire',
     call: (a) => a.getListPlanRequire({ contentIds: 'vod-mat-biec,kplus-1' }),
-    ...ciphered('GET', '/payment-plan/api/v1/required-plans', {
+    ...ciphered('GET', PAYMENT_PATHS.requiredPlans, {
       contentIds: 'vod-mat-biec,kplus-1',
     }),
   },
   {
     name: 'getListSkuIAP',
     call: (a) => a.getListSkuIAP(),
-    ...ciphered('GET', '/payment-plan/api/v1/iap-skus'),
+    ...ciphered('GET', PAYMENT_PATHS.iapSkus),
   },
   {
     name: 'getListPaymentMethod',
     call: (a) => a.getListPaymentMethod({ planId: 'VIP', timePlanName: 'MONTH_1' }),
-    ...ciphered('GET', '/payment-purchase/api/v1/payment-methods', {
+    ...ciphered('GET', PAYMENT_PATHS.methods, {
       planId: 'VIP',
       timePlanName: 'MONTH_1',
     }),
@@ -637,7 +658,7 @@ const ROWS: Row[] = [
     name: 'createPayment',
     call: (a) =>
       a.createPayment({ planId: 'VIP', timePlanName: 'MONTH_1', paymentMethodId: 'momo' }),
-    ...ciphered('POST', '/payment-purchase/api/v1/create-payment', {
+    ...ciphered('POST', PAYMENT_PATHS.create, {
       planId: 'VIP',
       timePlanName: 'MONTH_1',
       paymentMethodId: 'momo',
@@ -646,12 +667,12 @@ const ROWS: Row[] = [
   {
     name: 'checkTransaction',
     call: (a) => a.checkTransaction({ transId: 'tr-1' }),
-    ...ciphered('POST', '/payment-purchase/api/v1/check-transaction', { transId: 'tr-1' }),
+    ...ciphered('POST', PAYMENT_PATHS.check, { transId: 'tr-1' }),
   },
   {
     name: 'finishPayment',
     call: (a) => a.finishPayment({ transId: 'tr-1', extraData: 'ok' }),
-    ...ciphered('POST', '/payment-purchase/api/v1/finish-payment', {
+    ...ciphered('POST', PAYMENT_PATHS.finish, {
       transId: 'tr-1',
       extraData: 'ok',
     }),
@@ -661,7 +682,7 @@ const ROWS: Row[] = [
     // The caller's method id is replaced, and the store's goes last.
     call: (a) =>
       a.finishPaymentIAP({ paymentMethodId: 'momo', transId: 'tr-2', receipt: 'MIIT...' }),
-    ...ciphered('POST', '/payment-purchase/api/v1/finish-payment-iap', {
+    ...ciphered('POST', PAYMENT_PATHS.finishIap, {
       transId: 'tr-2',
       receipt: 'MIIT...',
       paymentMethodId: 'iap-apple',
@@ -670,24 +691,24 @@ const ROWS: Row[] = [
   {
     name: 'cancelPayment',
     call: (a) => a.cancelPayment({ transId: 'tr-1' }),
-    ...ciphered('POST', '/payment-purchase/api/v1/cancel-payment', { transId: 'tr-1' }),
+    ...ciphered('POST', PAYMENT_PATHS.cancel, { transId: 'tr-1' }),
   },
   {
     name: 'unbindSubscription',
     call: (a) => a.unbindSubscription({ planId: 'VIP' }),
-    ...ciphered('POST', '/payment-purchase/api/v1/unbind', { planId: 'VIP' }),
+    ...ciphered('POST', PAYMENT_PATHS.unbind, { planId: 'VIP' }),
   },
   {
     name: 'paymentHistory',
     call: (a) => a.paymentHistory(),
-    ...ciphered('GET', '/payment-purchase/api/v1/payment-histories'),
+    ...ciphered('GET', PAYMENT_PATHS.history),
   },
 
   // Banners and reports: plain. Plain queries arrive as texts.
   {
     name: 'getBanner',
     call: (a) => a.getBanner('vod-mat-biec', 'tap-1'),
-    ...plain('GET', '/banner/banners-player-screen', {
+    ...plain('GET', BANNER_PATHS.player, {
       contentId: 'vod-mat-biec',
       platform: '2',
       deviceType: '2',
@@ -698,7 +719,7 @@ const ROWS: Row[] = [
   {
     name: 'getBannerHome',
     call: (a) => a.getBannerHome({ userExtra: 'vip' }),
-    ...plain('GET', '/banner/get-home-banner', {
+    ...plain('GET', BANNER_PATHS.home, {
       userExtra: 'vip',
       platform: '2',
       spId: '1',
@@ -710,26 +731,26 @@ const ROWS: Row[] = [
   {
     name: 'reportBanner',
     call: (a) => a.reportBanner({ data: [REPORT] }),
-    ...plain('POST', '/report/listen', { data: [REPORT] }),
+    ...plain('POST', BANNER_PATHS.report, { data: [REPORT] }),
   },
 
   // Live score; a build without the release live-score switch asks the local test host.
   {
     name: 'getListCompetition',
     call: (a) => a.getListCompetition(),
-    ...ciphered('GET', '/live-score-test/livescore-api/livescore/getCompetitions'),
+    ...ciphered('GET', LIVE_SCORE_PATHS.testCompetitions),
   },
   {
     name: 'getLeagueStanding',
     call: (a) => a.getLeagueStanding('v-league-2025'),
-    ...ciphered('GET', '/live-score-test/livescore-api/livescore/getLeagueStanding', {
+    ...ciphered('GET', LIVE_SCORE_PATHS.testStanding, {
       idCompetition: 'v-league-2025',
     }),
   },
   {
     name: 'getMatches',
     call: (a) => a.getMatches('v-league-2025'),
-    ...ciphered('GET', '/live-score-test/livescore-api/livescore/getMatches', {
+    ...ciphered('GET', LIVE_SCORE_PATHS.testMatches, {
       idCompetition: 'v-league-2025',
     }),
   },
@@ -738,44 +759,44 @@ const ROWS: Row[] = [
   {
     name: 'getTargetDeepLink',
     call: (a) => a.getTargetDeepLink('https://tivora.vn/kenh/vtv1'),
-    ...plain('GET', '/web/deeplink', { url: 'https://tivora.vn/kenh/vtv1' }),
+    ...plain('GET', LINK_PATHS.deepLink, { url: 'https://tivora.vn/kenh/vtv1' }),
   },
   {
     name: 'getSuggestContent',
     call: (a) => a.getSuggestContent({ value: 'mắt biếc' }),
-    ...ciphered('GET', '/app-server/search/suggest', { query: 'mắt biếc' }),
+    ...ciphered('GET', HOME_PATHS.searchSuggest, { query: 'mắt biếc' }),
   },
   {
     name: 'getConfigAbout',
     call: (a) => a.getConfigAbout(),
-    ...ciphered('GET', '/app-server/home/privacy'),
+    ...ciphered('GET', HOME_PATHS.privacy),
   },
   {
     name: 'getEnableFeedback',
     call: (a) => a.getEnableFeedback(),
-    ...ciphered('GET', '/app-server/user/enableFeedback'),
+    ...ciphered('GET', HOME_PATHS.enableFeedback),
   },
   {
     name: 'postFeedback',
     call: (a) => a.postFeedback({ rate: 4, feedback: 'Xem mượt' }),
-    ...ciphered('POST', '/app-server/user/feedback', { rate: 4, feedback: 'Xem mượt' }),
+    ...ciphered('POST', HOME_PATHS.feedback, { rate: 4, feedback: 'Xem mượt' }),
   },
   {
     name: 'postLogPlayerError',
     call: (a) => a.postLogPlayerError({ data: [PLAYER_ERROR] }),
-    ...plain('POST', '/app-server/home/playerError', { data: [PLAYER_ERROR] }),
+    ...plain('POST', HOME_PATHS.playerError, { data: [PLAYER_ERROR] }),
   },
   {
     name: 'postLogPlayEvent',
     call: (a) => a.postLogPlayEvent({ data: [{ event: 'play', vodId: 'vod-mat-biec' }] }),
-    ...plain('POST', '/app-server/vod/playEvent', {
+    ...plain('POST', HOME_PATHS.playEvent, {
       data: [{ event: 'play', vodId: 'vod-mat-biec' }],
     }),
   },
   {
     name: 'postLogIap',
     call: (a) => a.postLogIap({ productId: 'vn.tivora.vip.month_1', serverTransId: null }),
-    ...ciphered('POST', '/app-server/public/iapEvent', {
+    ...ciphered('POST', HOME_PATHS.iapEvent, {
       productId: 'vn.tivora.vip.month_1',
       serverTransId: null,
     }),
@@ -787,12 +808,12 @@ const ROWS: Row[] = [
     // Not a mixed menu: the mix data stays home.
     call: (a) =>
       a.getHomeDataCategory({ id: 'menu-3', offset: 0, limit: 16, type: 2, mixData: 'event' }),
-    ...ciphered('GET', '/app-server/vod/getMenuHome', { id: 'menu-3', offset: 0, limit: 16 }),
+    ...ciphered('GET', HOME_PATHS.menuHome, { id: 'menu-3', offset: 0, limit: 16 }),
   },
   {
     name: 'getListVod',
     call: (a) => a.getListVod({ id: 'event', offset: 16, limit: 16, type: 7, mixData: 'event' }),
-    ...ciphered('GET', '/app-server/home/getMix', {
+    ...ciphered('GET', HOME_PATHS.mix, {
       id: 'event',
       offset: 16,
       limit: 16,
@@ -802,59 +823,59 @@ const ROWS: Row[] = [
   {
     name: 'getMenuHomeList',
     call: (a) => a.getMenuHomeList({ items: 'menu-3,menu-4' }),
-    ...ciphered('GET', '/app-server/vod/getMenuHomeList', { items: 'menu-3,menu-4' }),
+    ...ciphered('GET', HOME_PATHS.menuHomeList, { items: 'menu-3,menu-4' }),
   },
   {
     name: 'getVodRelate',
     call: (a) => a.getVodRelate({ id: 'vod-mat-biec' }),
-    ...ciphered('GET', '/app-server/vod/getRelate', { id: 'vod-mat-biec' }),
+    ...ciphered('GET', HOME_PATHS.vodRelate, { id: 'vod-mat-biec' }),
   },
   {
     name: 'getVodState',
     call: (a) => a.getVodState({ id: 'vod-mat-biec' }),
-    ...ciphered('GET', '/app-server/vod/getState', { id: 'vod-mat-biec' }),
+    ...ciphered('GET', HOME_PATHS.vodState, { id: 'vod-mat-biec' }),
   },
   {
     name: 'buyVodItem',
     call: (a) => a.buyVodItem({ id: 'vod-mat-biec' }),
-    ...ciphered('POST', '/app-server/vod/buyItem', { id: 'vod-mat-biec' }),
+    ...ciphered('POST', HOME_PATHS.buyVodItem, { id: 'vod-mat-biec' }),
   },
 
   // Older package and rent-money purchases.
   {
     name: 'getListPackage',
     call: (a) => a.getListPackage(),
-    ...ciphered('GET', '/pay/getPackageList'),
+    ...ciphered('GET', PAYMENT_PATHS.packageList),
   },
   {
     name: 'getListPackageDevices',
     call: (a) => a.getListPackageDevices({ packageCode: 'VIP', time: 3 }),
-    ...ciphered('GET', '/pay/getPayments', { packageCode: 'VIP', time: 3 }),
+    ...ciphered('GET', PAYMENT_PATHS.packagePayments, { packageCode: 'VIP', time: 3 }),
   },
   {
     name: 'getBankLink',
     call: (a) => a.getBankLink({ packageCode: 'VIP', time: 3, deviceNumber: 2, username: USER }),
-    ...ciphered('GET', '/pay/getBankLink', { packageCode: 'VIP', time: 3, deviceNumber: 2 }),
+    ...ciphered('GET', PAYMENT_PATHS.bankLink, { packageCode: 'VIP', time: 3, deviceNumber: 2 }),
   },
   {
     name: 'getMomoLink',
     call: (a) => a.getMomoLink({ packageCode: 'VIP', time: 3, deviceNumber: 2, username: USER }),
-    ...ciphered('GET', '/pay/getMoMoLink', { packageCode: 'VIP', time: 3, deviceNumber: 2 }),
+    ...ciphered('GET', PAYMENT_PATHS.momoLink, { packageCode: 'VIP', time: 3, deviceNumber: 2 }),
   },
   {
     name: 'getListPackageRenMovie',
     call: (a) => a.getListPackageRenMovie(),
-    ...ciphered('GET', '/app-server/pay/getMoneyInfo'),
+    ...ciphered('GET', PAYMENT_PATHS.moneyInfo),
   },
   {
     name: 'getBankLinkRenMovie',
     call: (a) => a.getBankLinkRenMovie({ amount: 50000, username: USER }),
-    ...ciphered('GET', '/pay/getBankLinkMoney', { amount: 50000 }),
+    ...ciphered('GET', PAYMENT_PATHS.bankLinkMoney, { amount: 50000 }),
   },
   {
     name: 'getMomoLinkRenMovie',
     call: (a) => a.getMomoLinkRenMovie({ amount: 50000, username: USER }),
-    ...ciphered('GET', '/pay/getMoMoLinkMoney', { amount: 50000 }),
+    ...ciphered('GET', PAYMENT_PATHS.momoLinkMoney, { amount: 50000 }),
   },
   {
     name: 'buyMomoPackage',
@@ -868,7 +889,7 @@ const ROWS: Row[] = [
         appData: 'app-data',
         orderId: 'od-1',
       }),
-    ...ciphered('POST', '/pay/verifyMoMo', {
+    ...ciphered('POST', PAYMENT_PATHS.verifyMomo, {
       packageCode: 'VIP',
       time: 3,
       deviceNumber: 2,
@@ -889,7 +910,7 @@ const ROWS: Row[] = [
         appData: 'app-data',
         orderId: 'od-2',
       }),
-    ...ciphered('POST', '/pay/verifyMoMoMoney', {
+    ...ciphered('POST', PAYMENT_PATHS.verifyMomoMoney, {
       amount: 50000,
       deviceNumber: 2,
       customerNumber: '0901234567',
@@ -910,7 +931,7 @@ const ROWS: Row[] = [
         cardCode: 'CODE-1',
         extra: 'viettel',
       }),
-    ...ciphered('POST', '/pay/verifyCard', {
+    ...ciphered('POST', PAYMENT_PATHS.verifyCard, {
       packageCode: 'VIP',
       time: 3,
       deviceNumber: 2,
@@ -930,7 +951,7 @@ const ROWS: Row[] = [
         cardCode: 'CODE-1',
         extra: 'viettel',
       }),
-    ...ciphered('POST', '/pay/verifyCardMoney', {
+    ...ciphered('POST', PAYMENT_PATHS.verifyCardMoney, {
       amount: 50000,
       username: USER,
       serial: 'SER-1',
@@ -941,7 +962,7 @@ const ROWS: Row[] = [
   {
     name: 'payIap',
     call: (a) => a.payIap({ packageCode: 'VIP', time: 3, deviceNumber: 2, receipt: 'MIIT...' }),
-    ...ciphered('POST', '/pay/verifyIap', {
+    ...ciphered('POST', PAYMENT_PATHS.verifyIap, {
       packageCode: 'VIP',
       time: 3,
       deviceNumber: 2,
