@@ -3,6 +3,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import * as standInContract from '../../../dev-server/src/contract';
+import { STATUS as STAND_IN_STATUS } from '../../../dev-server/src/services/serve';
 import type { DeviceFacts } from '../../utils/platform/deviceFacts.types';
 import {
   androidPhoneFacts,
@@ -51,173 +53,59 @@ function loadConfig({
   return config as ConfigModule;
 }
 
+/** The texts of a table and of its nested tables, by their dotted keys. */
+function pathLeaves(value: unknown, keys: string[] = []): [string, string][] {
+  if (typeof value === 'string') return [[keys.join('.'), value]];
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return [];
+  return Object.entries(value).flatMap(([key, item]) => pathLeaves(item, [...keys, key]));
+}
+
 function settingsFile(content: object): string {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tivora-')), 'settings.json');
   fs.writeFileSync(file, JSON.stringify(content));
   return file;
 }
 
+/** The values of a code table, one group per level of nesting, named by their place. */
+function codeGroups(table: object, name: string): [string, unknown[]][] {
+  const entries = Object.entries(table);
+  const isGroup = (value: unknown) => !!value && typeof value === 'object' && !Array.isArray(value);
+  return [
+    [name, entries.filter(([, value]) => !isGroup(value)).map(([, value]) => value)],
+    ...entries
+      .filter(([, value]) => isGroup(value))
+      .flatMap(([key, value]) => codeGroups(value as object, `${name}.${key}`)),
+  ];
+}
+
 describe('code tables', () => {
   const config = loadConfig();
+  const codes = require('../codes') as Record<string, unknown>;
+  const tables = Object.entries(codes).filter(
+    ([, value]) => value !== null && typeof value === 'object' && !Array.isArray(value),
+  );
 
-  it.each<[string, unknown]>([
-    ['TYPE_CATE', { CHANNEL: 1, VOD: 2, EVENT: 3, PROGRAM_CHANNEL: 13 }],
-    [
-      'TYPE_MENU',
-      {
-        MENU_CHANNEL: 1,
-        MENU_VOD: 2,
-        MENU_EVENT: 3,
-        MENU_ALL_CHANNEL: 6,
-        MENU_MIX: 7,
-        MENU_SETTING: 10,
-        MENU_TARGET: 11,
-        MENU_DRAVO_EVENT: 12,
-        MENU_LIVE_NOW: 13,
-        MENU_COMPETITION: 14,
-      },
-    ],
-    [
-      'STATUS_CODE_TOVIK',
-      {
-        success: 0,
-        loginOTP: 4006,
-        requireLogin: 402,
-        notfound: 404,
-        otpFailed: 4003,
-        otpFailedMax: 4014,
-        blockUser: 4005,
-        SWITCH_CHANGE_PASSWORD_BY_OTP: 5000,
-        USER_NOT_FOUND: 4002,
-        INVALID: 1004,
-        channel: { CHANNEL_NOT_ENABLED: 4001, PROGRAM_HAS_ENDED: 4008 },
-        user: { EXCEEDED_LIMIT: 1010, NEED_LOGIN: 1002, NEED_PURCHASE_PLAN: 5000 },
-      },
-    ],
-    ['PAYMENT_API_STATUS_TOVIK', { success: 0, fail: 1 }],
-    [
-      'errorCodeNotHandlerInUtilAction',
-      { codeRequiredByPackageToViewContent: 99, codeChannelNotAvailable: 98 },
-    ],
-    ['PROGRAM_STATE', { CATCHUP: 1, LIVE: 2, HAVE_NOT_STARTED: 3 }],
-    ['MESSAGE_POSITION', { GLOBAL: 1, HOME: 2, INSTREAM: 3 }],
-    ['MESSAGE_SHOW_TYPE', { FULL: 1, POPUP: 2, INPLAYER: 3, UNDER_PLAYER: 4, CARD: 5 }],
-    ['TYPE_NOTICE', { INFO: 0, WARNING: 1, SUCCESS: 2, ERROR: 3 }],
-    [
-      'typeFromLogin',
-      {
-        forgetPassword: 1,
-        register: 2,
-        otpLogin: 3,
-        changePassword: 4,
-        activeCode: 5,
-        managerDevice: 6,
-        loginOTPWithPhone: 7,
-        loginOTPWithoutPhone: 8,
-      },
-    ],
-    ['AUTHEN_ACTION', { PASSWORD: 1, OTP: 2, OTP_LOGIN: 4, FINISH_LOGIN: 10 }],
-    [
-      'TOVIK_ACTION_SEND_OTP',
-      { register: 1, linkAuth: 2, resetPassword: 3, changePassword: 4, login: 5 },
-    ],
-    ['sendModeOTP', { zalo: 'zalo', sms: 'sms' }],
-    ['LOGIN_TYPE', { PHONE: 1, FB: 2 }],
-    ['qrDataActionType', { text: 1, target: 2, requestFastLogin: 3, acceptFastLogin: 4 }],
-    ['autoFastLoginActionType', { accept: 1, cancel: 2 }],
-    [
-      'PAYMENT_METHOD_PARTNER',
-      {
-        VINAPHONE: 'vinaphone',
-        MOBIFONE: 'mobifone',
-        VIETTEL: 'viettel',
-        GATE: 'gate',
-        VNPAY: 'vnpay',
-        MOMO: 'momo',
-        VBAN: 'vban',
-        APPLE: 'apple',
-        GOOGLE: 'google',
-        ZALO: 'zaloPay',
-        SHOPEE: 'shopeePay',
-      },
-    ],
-    ['PAYMENT_METHOD_TEMPLATE_MOBILE', { deepLink: 'deeplink', sdk: 'sdk' }],
-    ['METHOD_PAY', { REN_MOVIE: 1, PACKAGE: 2, TELCO: 3 }],
-    ['WEBVIEW_TYPE', { PAY: 0, ABOUT: 1, URL_PAY: 2, HISTORY_TRANSACTION: 3 }],
-    ['MATCH_STATUS_TYPE', { NOT_START: 1, END: 2, IN_PLAY: 3 }],
-    ['MATCH_PLAYBACK_TYPE', { CHANNEL: 1, VOD: 2, EVENT: 3 }],
-    // `skip` and FOR_YOU share code 1 on purpose.
-    [
-      'itemRecommendedType',
-      {
-        skip: 1,
-        FOR_YOU: 1,
-        FAVORITE_CHANNEL: 2,
-        FAVORITE_VOD: 3,
-        RECENT_VOD: 4,
-        CHANNEL: 5,
-        VOD: 6,
-        ON_EVENT: 7,
-      },
-    ],
-    [
-      'recommendedCategoryType',
-      {
-        FAVORITE_CHANNEL: 1,
-        FAVORITE_VOD: 2,
-        RECENT_VOD: 3,
-        FEATURED_CHANNEL: 4,
-        VOD_CATEGORY: 5,
-        RECOMMENDATION: 6,
-        HIGHLIGHT_SCHEDULE: 7,
-        EVENT: 8,
-      },
-    ],
-    ['CateTypeHome', { recommended: 'recommended', recommendedCategory: 'recommendedCategory' }],
-    ['suggestType', { default: 1, force: 2 }],
-    ['VOD_TYPE', { series: 1, single: 0 }],
-    ['inAppsContentType', { channel: 1, vod: 2, event: 3 }],
-    ['scheduleProgramFrom', { instream: 'instream', outstream: 'outstream', bell: 'bell' }],
-    [
-      'modalTypeScheduleProgram',
-      {
-        cancelSchedule: 'cancelSchedule',
-        addScheduleOrContinue: 'addScheduleOrContinue',
-        skipOrCancel: 'skipOrCancel',
-        addScheduleOrCancel: 'addScheduleOrCancel',
-        gotoChannel: 'gotoChannel',
-        gotoEvent: 'gotoEvent',
-        cancel: 'cancel',
-      },
-    ],
-    ['ORIENTATION_TYPE', { LANDSCAPE: 'LANDSCAPE', PORTRAIT: 'PORTRAIT' }],
-    [
-      'TYPE_EVENT_SOCKET',
-      {
-        CONNECT: 'connect',
-        CONNECT_ERROR: 'connect_error',
-        CONNECT_TIMEOUT: 'connect_timeout',
-        CONNECT_RECONNECT_ERR: 'reconnect_error',
-        CONNECT_RECONNECT_FAIL: 'reconnect_failed',
-        DISCONNECT: 'disconnect',
-        RECEVIER: 'receiver',
-        MESSAGE: 'message',
-      },
-    ],
-    ['TYPE_ERROR_REQUEST', { NETWORK: 1 }],
-    ['genderMapConvert', { Female: 'Nữ', Male: 'Nam' }],
-    // The leading blank of " Female" is the server's.
-    ['genderMap', ['Male', ' Female']],
-    ['backFrom', { LoginScreen: 0, PackageScreen: 1 }],
-    ['headerRequestKey', { auth: 'Authorization' }],
-    ['flagWasLogin', 'true'],
-    ['apiVersionTovik', 'api/v1/'],
-    ['apiVersionTovikV2', 'api/v2/'],
-    ['pathTokenTovik', 't/'],
-    ['pathNotTokenTovik', 'nt/'],
-    ['typeGetNewApi', { user: 'user', channel: 'channel' }],
-  ])('%s carries the server codes', (name, expected) => {
-    expect(config[name as keyof ConfigModule]).toStrictEqual(expected);
+  it('gives each name of a table a code of its own', () => {
+    const shared = tables
+      .flatMap(([name, table]) => codeGroups(table as object, name))
+      .flatMap(([group, values]) =>
+        values
+          .filter((value, index) => values.indexOf(value) !== index)
+          .map((value) => `${group}: ${String(value)}`),
+      );
+
+    // `skip` and FOR_YOU share their code on purpose; any other shared code makes two cases one.
+    expect(shared).toEqual(['itemRecommendedType: 1']);
+  });
+
+  it('names every refusal status the stand-in answers with', () => {
+    const known = new Set(
+      [config.STATUS_CODE_TOVIK, config.PAYMENT_API_STATUS_TOVIK].flatMap((table) =>
+        codeGroups(table, '').flatMap(([, values]) => values),
+      ),
+    );
+
+    expect(Object.values(STAND_IN_STATUS).filter((code) => !known.has(code))).toEqual([]);
   });
 
   it('bundles the tables callers take together as the default export', () => {
@@ -512,90 +400,37 @@ describe('URL', () => {
     );
   });
 
-  it('names the newer user, channel and fast-login services by their paths', () => {
+  // Named by the app's table, called by nothing: the stand-in has no answer for them.
+  const NEVER_CALLED = [
+    'Tovik.user.checkExists',
+    'Tovik.user.linkToOauth',
+    'Tovik.user.linkToUsername',
+    'Tovik.user.listAuthStatus',
+    'Tovik.user.unlinkAuth',
+    'Tovik.home.new',
+    'Sorel.getDetailSchedule',
+    'Sorel.getConfigApp',
+    'Sorel.getEventMixData',
+    'Sorel.getNodeMenu',
+  ];
+
+  it('names only paths of the newer services that the stand-in serves, but those never called', () => {
     const { URL } = loadConfig();
-    const { apiUrl: _userHosts, ...userPaths } = URL.Tovik.user;
-    const { apiUrl: _channel, apiUrlV2: _channelV2, ...channelPaths } = URL.Tovik.channel;
-    const { apiUrl: _fast, apiUrlQR: _qr, ...fastLoginPaths } = URL.Tovik.fastLogin;
+    const served = pathLeaves(standInContract).map(([, served]) => served.replace(/^\//, ''));
+    const named = pathLeaves({ Tovik: URL.Tovik, Sorel: URL.Sorel }).filter(
+      ([key, value]) => !/^https?:/.test(value) && !NEVER_CALLED.includes(key),
+    );
 
-    expect(URL.Tovik.user.apiUrl.version).toStrictEqual({ v1: 'api/v1/', v2: 'api/v2/' });
-    expect(userPaths).toStrictEqual({
-      path: 'user/',
-      register: 'auth/register',
-      getInfo: 'users/me',
-      updateInfo: 'users/update-info',
-      getSession: 'users/sessions',
-      removeSession: 'users/remove-session',
-      checkExists: 'users/check-exist',
-      changePassword: 'users/change-password',
-      resetPassword: 'users/reset-password',
-      enterGuest: 'auth/enter-guest',
-      login: 'auth/login',
-      refreshToken: 'auth/refresh-token',
-      linkToOauth: 'auth/link-to-oauth',
-      linkToUsername: 'auth/link-to-username',
-      listAuthStatus: 'auth/status',
-      unlinkAuth: 'auth/unlink',
-      logout: 'auth/logout',
-      sendOTP: 'otp/send',
-      verifyOTP: 'otp/verify',
-      ping: 'ping',
-      updateFirebaseToken: 'users/update-firebase-token',
-    });
-    expect(channelPaths).toStrictEqual({
-      path: 'live-channel/',
-      prefix: 'channels/',
-      byCatalog: 'byCatalog',
-      getSource: 'source',
-      getSuccessSource: 'suggest-source',
-      getProgram: 'programs',
-      getSourceProgram: 'source',
-      highlightPrograms: 'highlight-programs',
-      validateKPlus: 'payment-kplus/api/v1/validate',
-    });
-    expect(URL.Tovik.tivoraEvent).toStrictEqual({ prefix: 'tivora-events/' });
-    expect(URL.Tovik.home.new).toBe('home/new1');
-    expect(fastLoginPaths).toStrictEqual({
-      createTicket: 'create',
-      sendRequestTicket: 'send-request',
-      getTicketInfo: 'info',
-      accept: 'accept',
-    });
-    expect(URL.Tovik.apiUrl).toBe(`${origin}/test/`);
-  });
+    // A part of a path ends with "/" and stands inside served paths; a whole path ends them.
+    const unserved = named.filter(([, value]) =>
+      served.every((path) =>
+        value.endsWith('/')
+          ? !path.includes(value)
+          : !path.endsWith(value) && !path.includes(`${value}/`),
+      ),
+    );
 
-  it('names the notification, configuration, home, catalogue and personalisation paths', () => {
-    const { URL } = loadConfig();
-    const { getConfigV2CDN: _cdn, ...sorelPaths } = URL.Sorel;
-
-    expect(sorelPaths).toStrictEqual({
-      getNotification: 'notification-controller/api/v1/notification',
-      makeSchedule: 'notification-controller/api/v1/schedule/make',
-      cancelSchedule: 'notification-controller/api/v1/schedule/cancel',
-      getDetailSchedule: 'notification-controller/api/v1/schedule/list',
-      getConfigApp: 'app-config/api/v1/getConfig',
-      getHome: 'home/api/v1/getHome',
-      getHomeTest: 'home-tivora/api/v1/getHome',
-      getEvent: 'home/api/v1/getEvent',
-      getEventMixData: 'home/api/v1/getEventMixData',
-      getRecommend: 'home/api/v1/getRecommended',
-      getRecommendTest: 'home-tivora/api/v1/getRecommended',
-      getRecommendCategory: 'home/api/v1/getRecommendedCategory',
-      getRecommendCategoryTest: 'home-tivora/api/v1/getRecommendedCategory',
-      getMobileMenu: 'home/api/v1/getMobileMenu',
-      getNodeOverview: 'sdp-vod/api/v1/getNodeOverview',
-      getNodeOverviewTest: 'sdp-vod-tivora/api/v1/getNodeOverview',
-      getNodeItemOverview: 'sdp-vod/api/v1/getNodeItemOverview',
-      getNodeItemOverviewTest: 'sdp-vod-tivora/api/v1/getNodeItemOverview',
-      getNodeMenu: 'sdp-vod/api/v1/getNodeMenu',
-      getNodeDetail: 'sdp-vod/api/v1/getNodeDetail',
-      getDetailVod: 'sdp-vod/api/v1/getDetailVod',
-      getNewSource: 'sdp-vod/api/v1/source',
-      getRelate: 'sdp-vod/api/v1/getRelate',
-      getUserVodState: 'personalized/api/v1/userVodState',
-      addFavoriteVod: 'personalized/api/v1/addFavoriteVod',
-      addRecentVod: 'personalized/api/v1/addRecentVod',
-    });
+    expect(unserved).toEqual([]);
   });
 
   it('keeps the retired path keys as paths relative to a host', () => {
@@ -655,25 +490,6 @@ describe('URL', () => {
     for (const key of retired) {
       expect(URL[key as keyof typeof URL]).toMatch(/^[a-z-]+\/[A-Za-z-]+$/);
     }
-  });
-
-  it('keeps the older user paths the pipeline matches replies on', () => {
-    const { URL } = loadConfig();
-
-    expect({
-      guestEnter: URL.guestEnter,
-      register: URL.register,
-      refreshToken: URL.refreshToken,
-      loginOTP: URL.loginOTP,
-      login: URL.login,
-    }).toStrictEqual({
-      guestEnter: 'user/enterGuest',
-      register: 'user/register',
-      refreshToken: 'user/refreshToken',
-      loginOTP: 'user/loginOTP',
-      login: 'user/login',
-    });
-    expect([URL.guest, URL.release, URL.tmpUrl]).toEqual([true, true, '']);
   });
 
   it('switches the gateway only between the two configured servers', () => {

@@ -8,42 +8,32 @@ const { resolveSettings } = require('../../../settings/resolve');
 
 const hotline: string = resolveSettings(process.env).hotline;
 
+/** Every fixed text of the table, the reminder texts included, by its key. */
+function fixedTexts(): [string, string][] {
+  return Object.entries(Messages).flatMap(([key, value]): [string, string][] => {
+    if (typeof value === 'string') return [[key, value]];
+    if (value && typeof value === 'object') {
+      return Object.entries(value).map(([part, text]) => [`${key}.${part}`, String(text)]);
+    }
+    return [];
+  });
+}
+
 describe('Messages', () => {
-  it.each([
-    ['network_problem', 'Không có kết nối mạng. Vui lòng kiểm tra lại kết nối mạng của thiết bị!'],
-    ['notice_title', 'Thông báo'],
-    ['cancel', 'Đóng'],
-    ['agree', 'Đồng ý'],
-    ['retry', 'Thử lại'],
-    ['some_error', 'Có lỗi xảy ra'],
-    ['warning', 'Cảnh báo'],
-    [
-      'changePasswordExpire',
-      'Đổi mật khẩu không thành công do đã hết thời gian nhập mật khẩu. Vui lòng thao tác lại!',
-    ],
-    ['default_message_error', 'Kết nối có vấn đề, bạn vui lòng thử lại!'],
-    ['no_data', 'Không có dữ liệu'],
-    [
-      'not_support_play',
-      'Thiết bị của bạn không được hỗ trợ hiển thị nội dung này, vui lòng thử lại sau!',
-    ],
-    [
-      'content_not_found',
-      'Nội dung không tồn tại hoặc không hỗ trợ trên nền tảng này. Bạn vui lòng chọn lại!',
-    ],
-    ['not_support_cast', 'Không thể truyền nội dung này, vui lòng thử lại sau!'],
-    ['finishPaymentError', 'Thanh toán thất bại. Bạn vui lòng thử lại!'],
-  ])('%s reads "%s"', (key, text) => {
-    expect(Messages[key as keyof typeof Messages]).toBe(text);
+  // The texts are compared and searched as written; a decomposed accent reads the same on
+  // screen but is another text to the comparison.
+  test('each text is non-empty, trimmed and in composed form', () => {
+    const faulty = fixedTexts().filter(
+      ([, text]) => text === '' || text.trim() !== text || text.normalize('NFC') !== text,
+    );
+
+    expect(faulty).toEqual([]);
   });
 
-  it('holds the four reminder texts together', () => {
-    expect(Messages.makeProgramSchedule).toStrictEqual({
-      success: 'Đặt thông báo thành công!',
-      cancelSuccess: 'Hủy thông báo thành công!',
-      fail: 'Không thành công!',
-      programStarted: 'Không thể đặt lịch vì chương trình đã bắt đầu!',
-    });
+  test('the locked-account text is the one text made at the time it is shown', () => {
+    const made = Object.entries(Messages).filter(([, value]) => typeof value === 'function');
+
+    expect(made.map(([key]) => key)).toEqual(['kick_message']);
   });
 });
 

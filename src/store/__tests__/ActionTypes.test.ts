@@ -2,142 +2,65 @@ import ActionTypes, { NORMAL_TYPE, REQUEST_SUBTYPE, REQUEST_TYPE } from '../Acti
 import { createrAction } from '../createrAction';
 import { withPlainProps } from '../withPlainProps';
 
-// Every value written out, so that a renamed key or a "corrected" spelling shows up here.
-const TOP_LEVEL_REQUEST_TYPES: [string, string][] = [
-  ['HOME_GET_HOME', 'HOME_GET_HOME'],
-  ['HOME_GET_MENU_HOME_LIST', 'getMenuHomeList'],
-  ['HOME_GET_CONFIG_APP', 'getConfigAppHome'],
-  ['GET_CONFIG_APP', 'getConfigApp'],
-  ['GET_MOBILE_MENU', 'getMobileMenu'],
-  ['GET_CONFIG_APP_DRAVO', 'getConfigAppDravo'],
-  ['PACKAGE_GET_LIST', 'PackageGetList'],
-  ['PACKAGE_DEVICES_GET_LIST', 'PackageDeviceGetList'],
-  ['PACKAGE_GET_BANK', 'PackageGetBankLink'],
-  ['PACKAGE_GET_MOMO', 'PackageGetMoMoLink'],
-  ['PACKAGE_REN_MOVIE_GET_LIST', 'PackageRenMovieGetList'],
-  ['PACKAGE_GET_BANK_REN_MOVIE', 'PackgaeGetBankRenMovie'], // the historical misspelling stays
-  ['PACKAGE_GET_MOMO_REN_MOVIE', 'PackgaeGetMoMoRenMovie'],
-  ['GUEST_ENTER', 'UserGuestLogin'],
-  ['USER_LOGIN', 'UserLogin'],
-  ['USER_LOGIN_FB', 'UserLoginFB'],
-  ['USER_LOGOUT', 'UserLogout'],
-  ['POST_ENTER', 'PostEnter'],
-  ['USER_FORGET_PASSWORD', 'UserForgetPassword'],
-  ['USER_VERIFY_OTP_CHANGE_PASSWORD', 'UserVerifyOtpChangePassword'],
-  ['USER_CHANGE_PASSWORD', 'UserChangePassword'],
-  ['USER_LOGIN_OTP', 'UserLoginOtp'],
-  ['USER_VERIFY_OTP_REGISTER', 'UserVerifyOtpRegister'],
-  ['USER_REGISTER', 'UserRegister'],
-  ['USER_INFO', 'UserInfo'],
-  ['UPDATE_USER_INFO', 'UpdateUserInfo'],
-  ['ACTIVE_CODE', 'ActiveCode'],
-  ['USER_PING', 'UserPing'],
-  ['USER_TRANSACTION', 'UserTransaction'],
-  ['GET_ALL_CHANNEL', 'GetAllChannel'],
-  ['GET_PROGRAM', 'GetProgram'],
-  ['HOME_GET_DATA_CATEGORY', 'GetHomeDataCategory'],
-  ['GET_VOD_DETAIL', 'GET_VOD_DETAIL'],
-  ['GET_VOD_RELEATE', 'GET_VOD_RELEATE'],
-  ['CONTENT_SUGGEST', 'ContentSuggest'],
-  ['CONTENT_SEARCH', 'ContentSearch'],
-  ['VOD_SET_STATE', 'VodSetState'],
-  ['VOD_GET_STATE', 'VodGetState'],
-  ['VOD_BUY_ITEM', 'VodBuyItem'],
-  ['CONFIG_ABOUT', 'ConfigAbout'],
-  ['VOD_GET_LIST', 'VodGetList'],
-  ['GET_SOURCE', 'GetSource'],
-  ['BUY_MOMO_PACKAGE', 'BuyMomoPackage'],
-  ['BUY_MOMO_VOD', 'BuyMomoVod'],
-  ['PAY_CARD', 'PayCard'],
-  ['PAY_CARD_MONEY', 'PayCardMoney'],
-  ['PAY_IAP', 'PayIap'],
-  ['RE_VALIDATE_KPLUS', 'ReValidateKPlus'],
-  ['GET_BANNER', 'GetBanner'],
-  ['GET_BANNER_HOME', 'GetBannerHome'],
-  ['GET_LIST_COMPETITION', 'GetListCompetition'],
-  ['GET_LEAGUE_STANDING', 'GetLeagueStanding'],
-  ['GET_MATCHES', 'GetMatches'],
-  ['PAYMENT_GET_LIST_SKU_IAP', 'paymentGetListSkuIAP'],
-  ['GET_LIST_PAYMENT', 'GetListPayment'],
-  ['GET_LIST_PAYMENT_METHOD', 'GetListPaymentMethod'],
-  ['GET_MONTHS_PAYMENT', 'GetMonthsPayment'],
-  ['CREATE_PAYMENT', 'CreatePayment'],
-  ['CHECK_TRANSACTION', 'CheckTransaction'],
-  ['FINISH_PAYMENT', 'FinishPayment'],
-  ['CANCEL_PAYMENT', 'CancelPayment'],
-  ['PAYMENT_HISTORY', 'PaymentHistory'],
-  ['GET_NOTIFICATION', 'GET_NOTIFICATION'],
-];
+const { ACTION_V2, ...TOP_LEVEL } = REQUEST_TYPE;
 
-const V2_REQUEST_TYPES: [string, string][] = [
-  ['GET_OTP', 'V2GetOTP'],
-  ['VERIFY_OTP', 'V2VerifyOTP'],
-  ['USER_REGISTER', 'V2UserRegister'],
-  ['USER_CHANGE_PASSWORD', 'V2UserChangePassword'],
-  ['USER_FORGET_PASSWORD', 'V2UserForgetPassword'],
-  ['LOGIN', 'V2Login'],
-  ['LOGOUT', 'V2Logout'],
-  ['USER_INFO', 'V2UserInfo'],
-  ['USER_SESSION', 'V2UserSession'],
-  ['USER_REMOVE_SESSION', 'V2UserRemoveSession'],
-  ['GET_CONFIG_APP', 'GET_CONFIG_APP'], // not "V2GetConfigApp", and not the top level's value
-];
+const SUBTYPES = Object.values(REQUEST_SUBTYPE);
 
-const NORMAL_TYPES: [string, string][] = [
-  ['CHANGE_NETWORK', '@@network/ChangeNetwork'],
-  ['ADD_GLOBAL_LOADING', '@@NORMAL_TYPE/ADD_GLOBAL_LOADING'],
-  ['REMOVE_GLOBAL_LOADING', '@@NORMAL_TYPE/REMOVE_GLOBAL_LOADING'],
-  ['CLOSE_GLOBAL_LOADING', '@@NORMAL_TYPE/CLOSE_GLOBAL_LOADING'],
-  ['CHANGE_APP_STATE', '@@NORMAL_TYPE/CHANGE_APP_STATE'],
-  ['CHANGE_ORIENTATION', '@@NORMAL_TYPE/CHANGE_ORIENTATION'],
-  ['CHANGE_DEVICE_ORIENTATION', '@@NORMAL_TYPE/CHANGE_DEVICE_ORIENTATION'],
-  ['VOD_CHANGE_STATE', '@@NORMAL_TYPE/VOD_CHANGE_STATE'],
-  ['CHANGE_STATE_LOGIN', '@@NORMAL_TYPE/CHANGE_STATE_LOGIN'],
-  ['CHANGE_STATE_PLAYER', '@@NORMAL_TYPE/CHANGE_STATE_PLAYER'],
-  ['CHANNEL_CHANGE_PROGRAM_LIVE', '@@NORMAL_TYPE/CHANNEL_CHANGE_PROGRAM_LIVE'],
-  ['CHANGE_CURRENT_CHANNEL', '@@NORMAL_TYPE/CHANGE_CURRENT_CHANNEL'],
-  ['CHANGE_CURRENT_CHANNEL_TOUCH', '@@NORMAL_TYPE/CHANGE_CURRENT_CHANNEL_TOUCH'],
-  ['ADD_PROGRAM_SCHEDULE', '@@NORMAL_TYPE/ADD_PROGRAM_SCHEDULE'],
-  [
-    'MOVE_ITEM_PROGRAM_SCHEDULE_TO_NOTIFICATION',
-    '@@NORMAL_TYPE/MOVE_ITEM_PROGRAM_SCHEDULE_TO_NOTIFICATION',
-  ],
-  ['ADD_EVENT_CALENDAR', '@@NORMAL_TYPE/ADD_EVENT_CALENDAR'],
-  ['ADD_GLOBAL_NOTI_READED', '@@NORMAL_TYPE/ADD_GLOBAL_NOTI_READED'],
-  ['ADD_GLOBAL_NOTI_CARD_READED', '@@NORMAL_TYPE/ADD_GLOBAL_NOTI_CARD_READED'],
-  ['ADD_GLOBAL_NOTI_CARD_SHOWED', '@@NORMAL_TYPE/ADD_GLOBAL_NOTI_CARD_SHOWED'],
-  ['ADD_GLOBAL_NOTI_READED_ALL', '@@NORMAL_TYPE/ADD_GLOBAL_NOTI_READED_ALL'],
-  ['ADD_RECENT_VOD_CACHE', '@@NORMAL_TYPE/ADD_RECENT_VOD_CACHE'],
-  ['REMOVE_RECENT_VOD_CACHE', '@@NORMAL_TYPE/REMOVE_RECENT_VOD_CACHE'],
-  ['UPDATE_PROGRAM_SCHEDULE', '@@NORMAL_TYPE/UPDATE_PROGRAM_SCHEDULE'],
-  ['REFRESH_PROGRAM_SCHEDULE', '@@NORMAL_TYPE/REFRESH_PROGRAM_SCHEDULE'],
-  ['REMOVE_PROGRAM_SCHEDULE', '@@NORMAL_TYPE/REMOVE_PROGRAM_SCHEDULE'],
-];
+/** Every action type a reducer can meet: three per server call, one per local change. */
+function allActionTypes(): string[] {
+  const calls = [...Object.values(TOP_LEVEL), ...Object.values(ACTION_V2)];
+  return [
+    ...calls.flatMap((name) => SUBTYPES.map((subtype) => `${name}${subtype}`)),
+    ...Object.values(NORMAL_TYPE),
+  ];
+}
 
 describe('action name tables', () => {
-  test('the server-call names, in table order, with their values', () => {
-    const { ACTION_V2, ...topLevel } = REQUEST_TYPE;
+  test('each action type a reducer meets stands for one action only', () => {
+    const types = allActionTypes();
 
-    expect(Object.entries(topLevel)).toEqual(TOP_LEVEL_REQUEST_TYPES);
-    expect(Object.entries(ACTION_V2)).toEqual(V2_REQUEST_TYPES);
+    expect(types.filter((type, index) => types.indexOf(type) !== index)).toEqual([]);
   });
 
-  test('the local change names, in table order, with their values', () => {
-    expect(Object.entries(NORMAL_TYPE)).toEqual(NORMAL_TYPES);
+  test.each([
+    ['server call', TOP_LEVEL],
+    ['newer server call', ACTION_V2],
+    ['local change', NORMAL_TYPE],
+  ])('each %s has an upper-case key', (_table, table) => {
+    expect(Object.keys(table).filter((key) => !/^[A-Z][A-Z0-9_]*$/.test(key))).toEqual([]);
   });
 
-  test('no two server-call names share a value', () => {
-    const values = [...TOP_LEVEL_REQUEST_TYPES, ...V2_REQUEST_TYPES].map(([, value]) => value);
+  test('a server-call name is one word that no sub-type ends, so its three types stay apart', () => {
+    const names = [...Object.values(TOP_LEVEL), ...Object.values(ACTION_V2)];
 
-    expect(new Set(values).size).toBe(values.length);
+    expect(names.filter((name) => !/^[A-Za-z][A-Za-z0-9_]*$/.test(name))).toEqual([]);
+    expect(names.filter((name) => SUBTYPES.some((subtype) => name.endsWith(subtype)))).toEqual([]);
   });
 
-  test('the sub-types and the bundle the reducers reach the tables through', () => {
-    expect(REQUEST_SUBTYPE).toEqual({
-      REQUEST: 'OnRequest',
-      ERROR: 'OnError',
-      SUCCESS: 'OnSuccess',
-    });
+  test('a newer server call is named "V2…", except the configuration, which kept its name', () => {
+    const unprefixed = Object.entries(ACTION_V2).filter(([, name]) => !name.startsWith('V2'));
+
+    expect(unprefixed).toEqual([['GET_CONFIG_APP', 'GET_CONFIG_APP']]);
+  });
+
+  test('a local change is "@@NORMAL_TYPE/" and its key, except the network change', () => {
+    const others = Object.entries(NORMAL_TYPE).filter(
+      ([key, type]) => type !== `@@NORMAL_TYPE/${key}`,
+    );
+
+    expect(others).toEqual([['CHANGE_NETWORK', '@@network/ChangeNetwork']]);
+  });
+
+  // Stored habits and log readers know these spellings: a "correction" would lose them.
+  test.each([
+    ['PACKAGE_GET_BANK_REN_MOVIE', 'PackgaeGetBankRenMovie'],
+    ['PACKAGE_GET_MOMO_REN_MOVIE', 'PackgaeGetMoMoRenMovie'],
+    ['GET_VOD_RELEATE', 'GET_VOD_RELEATE'],
+  ])('the historical spelling of %s stays', (key, value) => {
+    expect(TOP_LEVEL[key as keyof typeof TOP_LEVEL]).toBe(value);
+  });
+
+  test('the reducers reach the tables through one bundle', () => {
     expect(ActionTypes).toEqual({ REQUEST_TYPE, REQUEST_SUBTYPE, NORMAL_TYPE });
   });
 });

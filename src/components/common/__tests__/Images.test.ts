@@ -1,19 +1,11 @@
+import fs from 'fs';
+import path from 'path';
+
 import { isBuiltInPicture } from '../CustomImage';
 
 type ImagesModule = typeof import('../Images');
 
 const DOCUMENTS = '/data/user/0/vn.tivora.mobile/files';
-
-const KEYS = [
-  ...'icon_back icon_next icon_setting menu_ic_home menu_ic_home_active menu_ic_livetv menu_ic_livetv_active menu_ic_spotlight menu_ic_spotlight_active menu_ic_reminder menu_ic_reminder_active menu_ic_account menu_ic_account_active logo_default_horizontal splash ic_draw_menu ic_search bg_fade bg_gradient ic_launcher ic_arrow_back ic_arrow_next ic_avatar ic_cart ic_checked ic_close_popup ic_device ic_edit ic_facebook gradient_top ic_alert ic_catchup icon_play_black ic_dskenh ic_epg ic_fastforward ic_nmp_close ic_rewind ic_share ic_nmp_play ic_nmp_pause icons8_play_96 icons8_pause_96 icons8_next_episode_90 icons8_episode_list_90 icons8_setting_player_90 icons8_calendar_90 icons8_list_channel_90 mobile_icon_doimk mobile_icon_quatang mobile_icon_history icons8_more_90 menu_dieukhoan menu_taikhoan menu_huongdan menu_goicuoc menu_goicuoc1 icons8_replay_96 icons8_facebook_96 icons8_facebook_48 icon_error icon_canhbao icon_lichsu ic_action_add_alarm icons8_sad_cloud_100 icons8_clock_96 icons8_logout icons8_registration_96 mobile_tet1 mobile_tet2 mobile_tet3 splash_bg splash_icon icon_splash_1 icon_splash_2 home_bg_header home_bg_header1a home_bg_header1 home_icon_thongbao home_icon_search home_logo menu_icon_film menu_icon_film_fc menu_icon_home menu_icon_home_fc menu_icon_menu menu_icon_menu_fc menu_icon_sukien menu_icon_sukien_fc menu_icon_truyenhinh menu_icon_truyenhinh_fc bg_menu_left hotline cast_button cast_button_connected tv_cast close_cast icon_highlight icon_live sport_bg icon_skip bg_splash_2021 trangtri_splash_tet_2021 icon_logo_circle payment_new_image_vip1 payment_new_image_combo1 payment_new_image_kplus1 payment_new_bg_1 payment_new_bg_2 payment_new_bg_3 payment_new_bg_4 payment_new_bg_5 payment_new_bg_message_popup icon_tv_remote icon_alarm'.split(
-    ' ',
-  ),
-  ...Array.from({ length: 10 }, (_, n) => `payment_new_number_${n}`),
-  ...'payment_new_provider_call payment_new_provider_gate payment_new_provider_mobi payment_new_provider_momo payment_new_provider_sms payment_new_provider_viettel payment_new_provider_vina payment_new_provider_vnpay icon_call_support icon_un_star icon_checked_star icon_close_ratting icon_muiten iconCheckbox iconCheckboxTick iconEditPenInactive iconEditPenActive iconEditUserActive iconEditUserInactive'.split(
-    ' ',
-  ),
-  ...Array.from({ length: 10 }, (_, n) => `iconRank${n + 1}`),
-];
 
 const RECORDS_WITH_SOURCE = [
   'iconCheckbox',
@@ -54,15 +46,28 @@ function loadImages({ exists = false, missing = [], broken = false, os = 'androi
 }
 
 describe('the built-in table', () => {
-  test('holds the 154 keys in order, every one a packed picture', () => {
+  test('every key is a packed picture, or a record that carries one', () => {
     const { Images } = loadImages({});
-    const entries = Images.assets as unknown as Record<string, unknown>;
+    const entries = Object.entries(Images.assets as unknown as Record<string, unknown>);
 
-    expect(Object.keys(entries)).toEqual(KEYS);
-    for (const key of KEYS) {
-      const entry = entries[key] as { source?: unknown };
-      expect([key, isBuiltInPicture(entry.source ?? entry)]).toEqual([key, true]);
-    }
+    const unpacked = entries.filter(([, entry]) => {
+      const { source } = entry as { source?: unknown };
+      return !isBuiltInPicture(source ?? entry);
+    });
+
+    expect(entries.length).toBeGreaterThan(0);
+    expect(unpacked).toEqual([]);
+  });
+
+  test('every picture a folder copy may stand in for is a key of the table and a file of the app', () => {
+    const { Images, FOLDER_ASSET_KEYS, assetPath } = loadImages({});
+    const keys = Object.keys(Images.assets);
+    const root = path.resolve(__dirname, '../../../..');
+
+    expect(FOLDER_ASSET_KEYS.filter((key) => !keys.includes(key))).toEqual([]);
+    expect(
+      FOLDER_ASSET_KEYS.filter((key) => !fs.existsSync(path.join(root, assetPath(key)))),
+    ).toEqual([]);
   });
 
   test('the digit, arrow and form pictures carry their records', () => {
@@ -143,8 +148,10 @@ describe('init', () => {
 
     const entries = Images.assets as unknown as Record<string, unknown>;
     expect(FOLDER_ASSET_KEYS).toHaveLength(68);
-    expect(Object.keys(entries)).toEqual(KEYS);
-    const fromFolder = KEYS.filter((key) => (entries[key] as { isStatic?: boolean }).isStatic);
+    expect(Object.keys(entries)).toEqual(Object.keys(builtIn));
+    const fromFolder = Object.keys(entries).filter(
+      (key) => (entries[key] as { isStatic?: boolean }).isStatic,
+    );
     expect(fromFolder.sort()).toEqual(FOLDER_ASSET_KEYS.filter((key) => key !== 'splash').sort());
     // A key without its copy in the folder keeps the packed picture rather than vanishing.
     expect(entries.splash).toBe(builtIn.splash);

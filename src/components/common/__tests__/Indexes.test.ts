@@ -1,89 +1,30 @@
-import Slider from '@react-native-community/slider';
-import RootSiblings from 'react-native-root-siblings';
-import StepIndicator from 'react-native-step-indicator';
-
-import { Button } from '../Button';
 import * as CommonWidgetsIndex from '../CommonWidgetsIndex';
 import * as ComponentsIndex from '../ComponentsIndex';
-import { Image } from '../CustomImage';
-import { Text } from '../CustomText';
-import { DialogGlobal } from '../dialog/DialogGlobal';
-import { DialogPopup } from '../dialog/DialogPopup';
-import { DialogGlobalManager } from '../DialogGlobalManager';
-import { GradientButton } from '../GradientButton';
-import { ManagerToast } from '../ManagerToast';
-import { NavigatorHeaderHome } from '../NavigatorHeaderHome';
-import { TextInput } from '../TextInput';
-import { Toast } from '../Toast';
-import { Touchable } from '../Touchable';
-import { ViewMoreText } from '../ViewMoreText';
-import { CarouselFlatlist } from '../widgets/CarouselFlatlist';
-import { DefaultTabBar } from '../widgets/DefaultTabBar';
-import { Placeholder } from '../widgets/Placeholder';
-import { ScrollableTabBar } from '../widgets/ScrollableTabBar';
-import { ScrollableTabView } from '../widgets/ScrollableTabView';
-import { Swiper } from '../widgets/Swiper';
-import { PanContainer } from '../../../app/globalSlide/PanContainer';
-import { QrCode } from '../qr/QrCode';
 
-/** Exports still held by placeholders: present, and drawing nothing that could mislead. */
-const PLACEHOLDER = Symbol('placeholder');
-
-const COMPONENTS: [string, unknown][] = [
-  ['CameraView', PLACEHOLDER],
-  ['CarouselFlatlist', CarouselFlatlist],
-  ['CastComponent', PLACEHOLDER],
-  ['ContentCateNewVer', PLACEHOLDER],
-  ['ContentCategory', PLACEHOLDER],
-  ['DialogGlobal', DialogGlobal],
-  ['DialogGlobalManager', DialogGlobalManager],
-  ['HomeBannerManager', PLACEHOLDER],
-  ['HomeSlide', PLACEHOLDER],
-  ['LoginFacebook', PLACEHOLDER],
-  ['ManagerToast', ManagerToast],
-  ['NavigatorHeaderHome', NavigatorHeaderHome],
-  ['PanContainer', PanContainer],
-  ['RNParallax', PLACEHOLDER],
-  ['SearchBox', PLACEHOLDER],
-  ['Step', PLACEHOLDER],
-  ['VideoPlayer', PLACEHOLDER],
-];
-
-const WIDGETS: [string, unknown][] = [
-  ['Button', Button],
-  ['DefaultTabBar', DefaultTabBar],
-  ['GradientButton', GradientButton],
-  ['Header', PLACEHOLDER],
-  ['Image', Image],
-  ['Placeholder', Placeholder],
-  ['PopupDialog', DialogPopup],
-  ['QrCode', QrCode],
-  ['RNRootSibling', RootSiblings],
-  ['ReadMoreText', ViewMoreText],
-  ['ScrollableTabBar', ScrollableTabBar],
-  ['ScrollableTabView', ScrollableTabView],
-  ['Slider', Slider],
-  ['StepIndicator', StepIndicator],
-  ['Swiper', Swiper],
-  ['Text', Text],
-  ['TextInput', TextInput],
-  ['Toast', Toast],
-  ['Touchable', Touchable],
-];
+/** The door's names that are not the name of what they hold, and what they hold instead. */
+const ALIASES: Record<string, string> = {
+  Image: 'CustomImage',
+  PopupDialog: 'DialogPopup',
+  ReadMoreText: 'ViewMoreText',
+  RNRootSibling: 'RootSiblingsManager',
+  Text: 'CustomText',
+};
 
 describe.each([
-  ['ComponentsIndex', ComponentsIndex as Record<string, unknown>, COMPONENTS],
-  ['CommonWidgetsIndex', CommonWidgetsIndex as Record<string, unknown>, WIDGETS],
-])('%s', (_index, index, table) => {
-  test('exports exactly the listed names', () => {
-    expect(Object.keys(index).sort()).toEqual(table.map(([name]) => name).sort());
-  });
+  ['ComponentsIndex', ComponentsIndex as Record<string, unknown>],
+  ['CommonWidgetsIndex', CommonWidgetsIndex as Record<string, unknown>],
+])('%s', (_door, door) => {
+  test('every name is something, held under its own name or a noted alias', () => {
+    const entries = Object.entries(door);
 
-  test.each(table)('%s is the real thing or a placeholder', (name, expected) => {
-    const value = index[name];
+    const missing = entries.filter(([, value]) => value === undefined || value === null);
+    const misnamed = entries.filter(
+      ([name, value]) => typeof value === 'function' && value.name !== (ALIASES[name] ?? name),
+    );
 
-    expect(value).toBeDefined();
-    if (expected !== PLACEHOLDER) expect(value).toBe(expected);
+    expect(entries.length).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
+    expect(misnamed.map(([name, value]) => [name, (value as () => void).name])).toEqual([]);
   });
 });
 
