@@ -99,7 +99,7 @@ type AppRootState = GlobalSlideState & {
 
 /** The app's one registered root: providers, the navigator tree, the slide and the overlays. */
 export default class AppRoot extends React.Component<object, AppRootState> {
-  state: AppRootState = {
+  override state: AppRootState = {
     ...INITIAL_SLIDE_STATE,
     ready: true,
     fontsReady: !fontsHoldFirstFrame,
@@ -133,7 +133,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     myLog('TimeLoadApp=>start');
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     myLog('TimeLoadApp=>didMount');
     if (!showKitPreview) prefetchFirstScreens();
@@ -150,14 +150,14 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     this.loadSwitchedLibraries();
   }
 
-  componentDidUpdate(_props: object, previous: AppRootState): void {
+  override componentDidUpdate(_props: object, previous: AppRootState): void {
     const { videoData, detailData } = this.state;
     if ((previous.videoData && !videoData) || (previous.detailData && !detailData)) {
       EventEmitter.emit(EventEmitterName.checkEventHome);
     }
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     SmartCast.stopDiscovery();
     CastManager.disconnect();
@@ -290,7 +290,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     return this.renderApp();
   }
 
-  render() {
+  override render() {
     this.slide.updateLayout(this.state);
     const manager = GlobalSlideManager.getInstance();
     manager.setStatusShowGlobalSlide(this.state.showGlobalSlide);

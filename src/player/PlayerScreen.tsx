@@ -27,7 +27,7 @@ const AT_FULL_SIZE = () => 0;
  * player exists. It plays nothing and shows no ads.
  */
 export class PlayerScreen extends React.Component<PlayerScreenProps> {
-  render() {
+  override render() {
     const { videoWidth, videoHeight, videoData, getVideoTop, orientation } = this.props;
     return (
       <View

@@ -5,7 +5,7 @@ export class VideoPlayer extends React.Component<Record<string, unknown>> {
   /** The mounted player; this placeholder never counts as one. */
   static instance: VideoPlayer | null = null;
 
-  render() {
+  override render() {
     return null;
   }
 }

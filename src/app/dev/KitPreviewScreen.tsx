@@ -41,7 +41,7 @@ class KitTextSample extends BaseElement {
     this.displayName = 'KitTextSample';
   }
 
-  renderContent() {
+  override renderContent() {
     return (
       <View style={styles.section} testID="kit-text-sample">
         <View style={styles.row}>
@@ -72,7 +72,7 @@ type DialogSampleState = { status: string };
 
 /** Buttons that open the standard dialogs, alone and one over another. */
 class KitDialogSample extends BaseElement<object, DialogSampleState> {
-  state: DialogSampleState = { status: '' };
+  override state: DialogSampleState = { status: '' };
 
   constructor(props: object) {
     super(props);
@@ -142,7 +142,7 @@ class KitDialogSample extends BaseElement<object, DialogSampleState> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     return (
       <View style={styles.section} testID="kit-dialogs">
         <View style={[styles.row, styles.wrap]}>
@@ -162,7 +162,7 @@ class KitDialogSample extends BaseElement<object, DialogSampleState> {
 
 /** The UI kit on one page, for a developer's eye and the browser checks. */
 export class KitPreviewScreen extends BaseScreen<object, PreviewState> {
-  state: PreviewState = { fontsReady: false, fontError: null, debouncedTaps: 0 };
+  override state: PreviewState = { fontsReady: false, fontError: null, debouncedTaps: 0 };
   private readonly section = kitPreviewSection();
 
   constructor(props: object) {
@@ -170,7 +170,7 @@ export class KitPreviewScreen extends BaseScreen<object, PreviewState> {
     this.displayName = 'KitPreviewScreen';
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     loadAppFonts()
       .then(() => this.setStateSafe({ fontsReady: true }))
       .catch((error: unknown) => this.setStateSafe({ fontError: String(error) }));
@@ -221,7 +221,7 @@ export class KitPreviewScreen extends BaseScreen<object, PreviewState> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { fontsReady, fontError, debouncedTaps } = this.state;
     if (!fontsReady) {
       return (

@@ -23,7 +23,7 @@ type QrSectionState = {
  * waits for the other device.
  */
 export class KitQrSection extends BaseElement<object, QrSectionState> {
-  state: QrSectionState = { disableScan: true, isScannerShown: true, reads: 0, lastValue: '' };
+  override state: QrSectionState = { disableScan: true, isScannerShown: true, reads: 0, lastValue: '' };
 
   constructor(props: object) {
     super(props);
@@ -53,7 +53,7 @@ export class KitQrSection extends BaseElement<object, QrSectionState> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { disableScan, isScannerShown, reads, lastValue } = this.state;
     return (
       <View style={styles.section} testID="kit-qr">

@@ -49,7 +49,7 @@ type SectionState = { presses: number; phone: string; progress: number };
 
 /** The buttons, fields and small widgets of the kit, for the preview page. */
 export class KitWidgetsSection extends BaseElement<object, SectionState> {
-  state: SectionState = { presses: 0, phone: '', progress: 0.3 };
+  override state: SectionState = { presses: 0, phone: '', progress: 0.3 };
 
   constructor(props: object) {
     super(props);
@@ -196,7 +196,7 @@ export class KitWidgetsSection extends BaseElement<object, SectionState> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     return (
       <GestureRoot style={styles.section} testID="kit-widgets">
         {this.renderHeaders()}

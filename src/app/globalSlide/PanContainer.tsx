@@ -95,18 +95,18 @@ export class PanContainer extends BaseCommon<PanContainerProps, PanContainerStat
     this.newValue = this.oldValue;
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     EventEmitter.on(EventEmitterName.fullScreenVideo, this.fullScreenVideo);
     EventEmitter.on(EventEmitterName.setNewValuePan, this.setNewValuePan);
   }
 
-  componentDidUpdate(previous: PanContainerProps): void {
+  override componentDidUpdate(previous: PanContainerProps): void {
     if (previous.orientation !== this.props.orientation) {
       this.setStateSafe({ orientation: this.props.orientation });
     }
   }
 
-  _componentWillUnmount(): void {
+  override _componentWillUnmount(): void {
     EventEmitter.off(EventEmitterName.fullScreenVideo, this.fullScreenVideo);
     EventEmitter.off(EventEmitterName.setNewValuePan, this.setNewValuePan);
   }
@@ -252,7 +252,7 @@ export class PanContainer extends BaseCommon<PanContainerProps, PanContainerStat
     finishAnimation(target, 0);
   }
 
-  renderContent(): React.ReactNode {
+  override renderContent(): React.ReactNode {
     return (
       <Animated.View
         style={[styles.container, this.props.style]}

@@ -65,7 +65,7 @@ export class MenuHeader extends BaseElement<MenuHeaderProps> {
     this.displayName = 'MenuHeader';
   }
 
-  renderContent() {
+  override renderContent() {
     const { isLoggedIn, profile, inReview, onPress } = this.props;
     const { title, subtitle } = headerLines(this.props);
     const avatar =

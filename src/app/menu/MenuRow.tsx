@@ -33,7 +33,7 @@ export class MenuRow extends BaseCommon<MenuRowProps> {
     this.props.onPress(this.props.item, this.props.index);
   };
 
-  renderContent() {
+  override renderContent() {
     const { item, index, isActive } = this.props;
     const icon = item.mobileIcon ? { uri: item.mobileIcon } : Images.assets.menu_ic_account;
     return (

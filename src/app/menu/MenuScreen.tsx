@@ -61,18 +61,18 @@ function userOfAnswer(result: ActionResult | undefined): UserRecord {
 
 /** The drawer's content: who is signed in, the account shortcuts and the server's menu. */
 export class MenuScreenView extends BaseScreen<MenuScreenProps, MenuScreenState> {
-  state: MenuScreenState = { userInfo: {}, realIndex: -1 };
+  override state: MenuScreenState = { userInfo: {}, realIndex: -1 };
 
   constructor(props: MenuScreenProps) {
     super(props);
     this.displayName = 'MenuScreen';
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.loadUserInfo();
   }
 
-  componentDidUpdate(previous: MenuScreenProps): void {
+  override componentDidUpdate(previous: MenuScreenProps): void {
     const { logined, userInfoDetail } = this.props;
     if (previous.logined !== logined) {
       this.loadUserInfo();
@@ -140,7 +140,7 @@ export class MenuScreenView extends BaseScreen<MenuScreenProps, MenuScreenState>
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { menu, menuColor, menuBackground } = this.props;
     const background = isText(menuColor) ? `#${menuColor}` : Colors.bgMenu;
     const picture = isText(menuBackground) ? { uri: menuBackground } : Images.assets.bg_menu_left;

@@ -32,7 +32,7 @@ export class CoverCategory extends BaseScreen<CoverCategoryProps> {
     this.cover = coverScreenFor(props.route?.params?.itemServer);
   }
 
-  renderContent() {
+  override renderContent() {
     const { Screen, isTab } = this.cover;
     return isTab ? <Screen {...this.props} isTab /> : <Screen {...this.props} />;
   }

@@ -22,13 +22,13 @@ type State = { isVisible: boolean };
  * a plain switch, so one false hides it however many trues came before.
  */
 export class GlobalLoadingOverlay extends React.Component<object, State> {
-  state: State = { isVisible: false };
+  override state: State = { isVisible: false };
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     EventEmitter.on(VISIBLE_LOADING_GLOBAL_EVENT, this.onVisible);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     EventEmitter.off(VISIBLE_LOADING_GLOBAL_EVENT, this.onVisible);
   }
 
@@ -36,7 +36,7 @@ export class GlobalLoadingOverlay extends React.Component<object, State> {
     this.setState({ isVisible: isVisible === true });
   };
 
-  render() {
+  override render() {
     return this.state.isVisible ? <LoadingCover testID="global-loading" /> : null;
   }
 }

@@ -10,7 +10,7 @@ export class HomeScreenWrapper extends BaseScreen {
     this.displayName = 'HomeScreen';
   }
 
-  renderContent() {
+  override renderContent() {
     const { HomeScreen } = ScreenTable;
     return <HomeScreen />;
   }

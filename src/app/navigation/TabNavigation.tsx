@@ -46,11 +46,11 @@ export class TabNavigationView extends BaseScreen<TabNavigationProps> {
     this.highlightItem = initialItemServer(props.mobileMenu, 1);
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
   }
 
-  _componentWillUnmount(): void {
+  override _componentWillUnmount(): void {
     this.backSubscription?.remove();
     this.backSubscription = null;
   }
@@ -61,7 +61,7 @@ export class TabNavigationView extends BaseScreen<TabNavigationProps> {
     return true;
   };
 
-  renderContent() {
+  override renderContent() {
     return (
       <Tab.Navigator
         initialRouteName={ScreenName.Home}

@@ -153,7 +153,7 @@ export class TabbarView extends BaseCommon<TabbarProps> {
     );
   };
 
-  renderContent() {
+  override renderContent() {
     return (
       <View style={styles.bar} onLayout={this.onLayout} testID="tab-bar">
         {this.props.state.routes.map(this.renderTab)}

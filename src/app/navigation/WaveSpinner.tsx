@@ -13,7 +13,7 @@ export class WaveSpinner extends React.Component<WaveSpinnerProps> {
   private readonly bars = Array.from({ length: BAR_COUNT }, () => new Animated.Value(LOW));
   private animation: Animated.CompositeAnimation | null = null;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     const half = WAVE_MS / 2 - BAR_DELAY_MS * BAR_COUNT;
     this.animation = Animated.loop(
       Animated.stagger(
@@ -39,11 +39,11 @@ export class WaveSpinner extends React.Component<WaveSpinnerProps> {
     this.animation.start();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.animation?.stop();
   }
 
-  render() {
+  override render() {
     const { size, color } = this.props;
     const barWidth = size / (BAR_COUNT * 2 - 1);
     return (

@@ -35,7 +35,7 @@ export function withNavigationHOC<P extends object>(Wrapped: React.ComponentType
   class WithNavigationHOC extends React.Component<P & NavigationHOCProps, NavigationHOCState> {
     static displayName = 'withNavigationHOC';
 
-    state: NavigationHOCState = { appState: AppState.currentState };
+    override state: NavigationHOCState = { appState: AppState.currentState };
 
     private readonly links = new DeepLinkHandler();
     private readonly back = new BackButtonHandler(() => this.props);
@@ -43,7 +43,7 @@ export function withNavigationHOC<P extends object>(Wrapped: React.ComponentType
     private appStateSubscription: NativeEventSubscription | null = null;
     private stopReachability: (() => void) | null = null;
 
-    componentDidMount(): void {
+    override componentDidMount(): void {
       void this.links.handleStartLink(appLinks.getStartLink);
       EventEmitter.on(EventEmitterName.onBackButtonPress, this.back.onBackButtonPress);
       this.linkSubscription = appLinks.addLinkListener(this.links.onLinkEvent);
@@ -52,7 +52,7 @@ export function withNavigationHOC<P extends object>(Wrapped: React.ComponentType
       this.listenToReachability();
     }
 
-    componentWillUnmount(): void {
+    override componentWillUnmount(): void {
       EventEmitter.off(EventEmitterName.onBackButtonPress, this.back.onBackButtonPress);
       this.appStateSubscription?.remove();
       OrientationManager.removeOrientationListener(this.onOrientationChange);
@@ -99,7 +99,7 @@ export function withNavigationHOC<P extends object>(Wrapped: React.ComponentType
       if (typeof isConnected === 'boolean') appInfo.changeNetworkStatus(isConnected);
     };
 
-    render() {
+    override render() {
       const isLoading = (this.props.countLoading ?? 0) > 0;
       return (
         <>

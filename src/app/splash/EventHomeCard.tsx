@@ -26,13 +26,13 @@ const PRESSED_OPACITY = 0.8;
 
 /** One event of the picker: its poster, with its name and line of information over the foot. */
 export class EventHomeCard extends BaseElement<EventHomeCardProps> {
-  displayName = 'EventHomeCard';
+  override displayName = 'EventHomeCard';
 
   onPress = (): void => {
     this.props.onItemChosen(this.props.item);
   };
 
-  renderContent() {
+  override renderContent() {
     const { item, index } = this.props;
     return (
       <TouchableOpacity

@@ -21,7 +21,7 @@ const TITLE_GAP = getRealSize(0.6);
 
 /** The events the configuration offers at start, as a row of posters under the event's name. */
 export class EventHomePicker extends BaseElement<EventHomePickerProps> {
-  displayName = 'EventHomePicker';
+  override displayName = 'EventHomePicker';
   /** A title that wraps after the first layout must not move the posters under the viewer. */
   private isTitleMeasured = false;
 
@@ -37,7 +37,7 @@ export class EventHomePicker extends BaseElement<EventHomePickerProps> {
     <EventHomeCard item={item} index={index} onItemChosen={this.props.onItemChosen} />
   );
 
-  renderContent() {
+  override renderContent() {
     const { event, titleHeight } = this.props;
     return (
       <View style={styles.screen} testID="event-home-picker">

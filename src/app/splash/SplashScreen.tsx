@@ -120,7 +120,7 @@ function overlay(): NavigationService {
  * the drawer. An event list in the configuration stops it at the event picker instead.
  */
 export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
-  displayName = 'SplashScreen';
+  override displayName = 'SplashScreen';
   /** The event picker has had its one chance in this screen's life. */
   isGetedEventHome = false;
   private readonly pingLoop = new PingLoop({
@@ -138,7 +138,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
     };
   }
 
-  async componentDidMount(): Promise<void> {
+  override async componentDidMount(): Promise<void> {
     myLog('TimeLoadApp=>splash');
     if (isIOS) void this.askTrackingPermission();
     RNUserAgent.getWebViewUserAgent()
@@ -151,7 +151,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
     EventEmitter.on(EventEmitterName.errorRefreshToken, this.onErrorRefreshToken);
   }
 
-  _componentWillUnmount(): void {
+  override _componentWillUnmount(): void {
     EventEmitter.off(EventEmitterName.errorRefreshToken, this.onErrorRefreshToken);
     this.stopPingServer();
     StatusBar.setHidden(false);
@@ -444,7 +444,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
     this.stopPingServer();
   };
 
-  renderContent() {
+  override renderContent() {
     const { dataEventHome, heightOfTitleEventHome } = this.state;
     if (dataEventHome) {
       return (

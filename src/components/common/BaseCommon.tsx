@@ -2,7 +2,7 @@ import { BaseComponent } from './base/BaseComponent';
 
 /** The base of small reusable widgets. */
 export class BaseCommon<P = object, S = object> extends BaseComponent<P, S> {
-  displayName = 'BaseCommon';
+  override displayName = 'BaseCommon';
   protected readonly logPrefix = 'Common (';
 }
 

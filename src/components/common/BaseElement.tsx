@@ -3,7 +3,7 @@ import { ManagerToast } from './ManagerToast';
 
 /** The base of the parts of screens. */
 export class BaseElement<P = object, S = object> extends BaseComponent<P, S> {
-  displayName = 'BaseElement';
+  override displayName = 'BaseElement';
   protected readonly logPrefix = 'Element (';
 
   /** A toast with every setting at its default: at the bottom, for the long duration. */

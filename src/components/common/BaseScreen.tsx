@@ -25,7 +25,7 @@ export class BaseScreen<P = object, S = object> extends BaseComponent<P, S> {
     BaseScreen.SESSION_ID += 1;
   }
 
-  displayName = 'BaseScreen';
+  override displayName = 'BaseScreen';
   /** The container dismisses the keyboard when pressed. */
   isUseTouch = false;
   protected readonly logPrefix = 'Screen (';
@@ -68,12 +68,12 @@ export class BaseScreen<P = object, S = object> extends BaseComponent<P, S> {
     );
   }
 
-  protected _afterTimersCleared(): void {
+  protected override _afterTimersCleared(): void {
     // A screen that leaves while it waits for something must not leave the overlay up.
     kitShellSeam.use.closeGlobalLoading();
   }
 
-  render(): React.ReactNode {
+  override render(): React.ReactNode {
     this._debugLog(this.props);
     const content = this.renderContent();
     const inner = BuildFlags.useReanim ? (

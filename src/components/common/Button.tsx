@@ -66,7 +66,7 @@ export class Button extends BaseCommon<ButtonProps> {
     this.displayName = 'Button';
   }
 
-  renderContent() {
+  override renderContent() {
     const {
       type,
       title,

@@ -120,7 +120,7 @@ export class CustomImage extends BaseCommon<ImageProps, ImageState> {
     return uri === state.sourceUri ? null : { sourceUri: uri, statusImage: 'none' };
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     const { isAutoHeight, isAutoWidth, source } = this.props;
     const uri = uriOf(source);
     if (!(isAutoHeight || isAutoWidth) || !isRemote(uri)) return;
@@ -133,7 +133,7 @@ export class CustomImage extends BaseCommon<ImageProps, ImageState> {
     );
   }
 
-  shouldComponentUpdate(nextProps: Readonly<ImageProps>, nextState: Readonly<ImageState>): boolean {
+  override shouldComponentUpdate(nextProps: Readonly<ImageProps>, nextState: Readonly<ImageState>): boolean {
     const sameUri = uriOf(this.props.source) === uriOf(nextProps.source);
     if (
       sameUri &&
@@ -315,7 +315,7 @@ export class CustomImage extends BaseCommon<ImageProps, ImageState> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const {
       source: _source,
       style: _style,

@@ -38,7 +38,7 @@ export class CustomText extends BaseCommon<TextProps> {
     this.displayName = 'CustomText';
   }
 
-  renderContent() {
+  override renderContent() {
     const {
       size = DEFAULT_TEXT_SIZE,
       color = Colors.textDefault,

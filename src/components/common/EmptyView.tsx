@@ -46,7 +46,7 @@ export class EmptyView extends BaseElement<EmptyViewProps> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { renderContent } = this.props;
     return (
       <View style={styles.container} testID="empty-view">

@@ -44,7 +44,7 @@ export class GradientButton extends BaseCommon<GradientButtonProps> {
     this.displayName = 'GradientButton';
   }
 
-  renderContent() {
+  override renderContent() {
     const { title, color = 'RED', onPress, disabled, style, textStyle, testID } = this.props;
     return (
       <Touchable isOpacity onPress={onPress} disabled={disabled} style={style} testID={testID}>

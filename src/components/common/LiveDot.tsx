@@ -26,7 +26,7 @@ export class LiveDot extends BaseCommon<LiveDotProps> {
     this.displayName = 'LiveDot';
   }
 
-  renderContent() {
+  override renderContent() {
     return <View style={{ ...DEFAULT_LOOK, ...this.props.style }} />;
   }
 }

@@ -112,7 +112,7 @@ export class NavigatorHeaderHome extends BaseElement<NavigatorHeaderHomeProps> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { isBack, backgroundColor } = this.props;
     const zIndex = this.props.zIndex ?? DEFAULT_HEADER_Z_INDEX;
     const height = backgroundColor ? HEADER_HEIGHT - FILLED_HEADER_REDUCTION : HEADER_HEIGHT;

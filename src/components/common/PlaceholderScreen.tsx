@@ -44,7 +44,7 @@ export function createPlaceholderScreen(componentName: string) {
       this.displayName = componentName;
     }
 
-    renderContent() {
+    override renderContent() {
       const { route, isTab } = this.props;
       const routeName = route?.name ?? componentName;
       const params = describeParams(route?.params);

@@ -44,7 +44,7 @@ export class TextInput extends BaseCommon<TextInputProps> {
     this.input = field;
   };
 
-  renderContent() {
+  override renderContent() {
     const {
       containerStyle,
       style,

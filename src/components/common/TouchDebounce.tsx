@@ -40,7 +40,7 @@ export class TouchDebounce extends BaseCommon<TouchDebounceProps> {
     this.displayName = 'TouchDebounce';
   }
 
-  renderContent() {
+  override renderContent() {
     const {
       onPress: _onPress,
       disabled,

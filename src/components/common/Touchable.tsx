@@ -65,7 +65,7 @@ export class Touchable extends BaseCommon<TouchableProps> {
     return this.debounced.handler;
   }
 
-  renderContent() {
+  override renderContent() {
     const {
       onPress: _onPress,
       isOpacity,

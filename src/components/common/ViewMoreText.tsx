@@ -44,7 +44,7 @@ export class ViewMoreText extends BaseCommon<ViewMoreTextProps, ViewMoreTextStat
     this.setStateSafe((previous) => ({ isShowAll: !previous.isShowAll }));
   };
 
-  renderContent() {
+  override renderContent() {
     const { numberOfLines, textStyle = NO_STYLE, children, testID } = this.props;
     const { isShowAll } = this.state;
     return (

@@ -4,7 +4,7 @@ import React from 'react';
 export class CastVideo extends React.Component<Record<string, unknown>> {
   static instance: CastVideo | null = null;
 
-  render() {
+  override render() {
     return null;
   }
 }

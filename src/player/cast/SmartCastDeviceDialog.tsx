@@ -9,7 +9,7 @@ export class SmartCastDeviceDialog extends React.Component {
     this.isEnabled = !!flag;
   };
 
-  render() {
+  override render() {
     return null;
   }
 }

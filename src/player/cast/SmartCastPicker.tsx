@@ -9,7 +9,7 @@ export class SmartCastPicker extends React.Component {
     this.isEnabled = !!flag;
   };
 
-  render() {
+  override render() {
     return null;
   }
 }

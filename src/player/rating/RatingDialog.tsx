@@ -2,7 +2,7 @@
 import React from 'react';
 
 export class RatingDialog extends React.Component<{ orientation?: string }> {
-  render() {
+  override render() {
     return null;
   }
 }

@@ -2,7 +2,7 @@
 import React from 'react';
 
 export class PopupNotiGlobal extends React.Component {
-  render() {
+  override render() {
     return null;
   }
 }

@@ -23,11 +23,11 @@ type Probe = { steps: string[] };
 /** A screen, part or widget that records its clean-up and what it found then. */
 function probeOf<T extends typeof BaseCommon | typeof BaseElement | typeof BaseScreen>(Base: T) {
   class ProbeComponent extends (Base as typeof BaseCommon)<Probe> {
-    renderContent() {
+    override renderContent() {
       return <PlatformText>probe</PlatformText>;
     }
 
-    _componentWillUnmount() {
+    override _componentWillUnmount() {
       this.props.steps.push(
         `hook mounted=${this.mounted} timeout=${this.timeout} interval=${this.interval}`,
       );
@@ -77,7 +77,7 @@ describe('shallow update test', () => {
   test('a mounted widget does not draw again for an equal style record', () => {
     const draws: number[] = [];
     class Counted extends BaseCommon<{ style?: object; label: string }> {
-      renderContent() {
+      override renderContent() {
         draws.push(1);
         return <PlatformText>{this.props.label}</PlatformText>;
       }
@@ -227,9 +227,9 @@ describe('mount-safe updates', () => {
   type CounterState = { count: number };
 
   class Counter extends BaseElement<object, CounterState> {
-    state: CounterState = { count: 0 };
+    override state: CounterState = { count: 0 };
 
-    renderContent() {
+    override renderContent() {
       return <PlatformText>{`count ${this.state.count}`}</PlatformText>;
     }
   }
@@ -329,7 +329,7 @@ describe('screens', () => {
 
   test('the standard header without options stacks at 1 with search and no back button', () => {
     class WithHeader extends BaseScreen {
-      renderContent() {
+      override renderContent() {
         return this._renderHeaderHome();
       }
     }
@@ -352,7 +352,7 @@ describe('screens', () => {
   test('the header takes the options a screen gives', () => {
     const onBack = jest.fn();
     class WithHeader extends BaseScreen {
-      renderContent() {
+      override renderContent() {
         return this._renderHeaderHome({ title: 'Kênh', isBack: true, onBack, zIndex: 5 });
       }
     }
@@ -368,8 +368,8 @@ describe('screens', () => {
   test('a touch screen dismisses the keyboard when its container is pressed', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
     class LoginLike extends BaseScreen {
-      isUseTouch = true;
-      renderContent() {
+      override isUseTouch = true;
+      override renderContent() {
         return <PlatformText>form</PlatformText>;
       }
     }

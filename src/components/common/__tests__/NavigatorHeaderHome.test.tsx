@@ -44,7 +44,7 @@ function flat(element: { props: { style?: unknown } }): ViewStyle & { opacity?: 
 class HeaderScreen extends BaseScreen<{
   options?: Parameters<BaseScreen['_renderHeaderHome']>[0];
 }> {
-  renderContent() {
+  override renderContent() {
     return this._renderHeaderHome(this.props.options);
   }
 }

@@ -49,11 +49,11 @@ export abstract class BaseComponent<P = object, S = object> extends React.Compon
   /** The subclass's clean-up, run last when the component goes away. */
   _componentWillUnmount?(): void;
 
-  render(): React.ReactNode {
+  override render(): React.ReactNode {
     return this.renderContent();
   }
 
-  shouldComponentUpdate(nextProps: Readonly<P>, nextState: Readonly<S>): boolean {
+  override shouldComponentUpdate(nextProps: Readonly<P>, nextState: Readonly<S>): boolean {
     return shouldUpdateShallow(
       this.props as { style?: unknown },
       nextProps as { style?: unknown },
@@ -62,7 +62,7 @@ export abstract class BaseComponent<P = object, S = object> extends React.Compon
     );
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this._clearRequestTimeout();
     this._clearRequestInterval();

@@ -64,7 +64,7 @@ export class BannerDialogContent extends BaseCommon<BannerDialogContentProps> {
     );
   };
 
-  renderContent() {
+  override renderContent() {
     const { title, image, imageWidth, imageHeight, buttons } = this.props;
     return (
       <View style={styles.container} testID="dialog-banner">

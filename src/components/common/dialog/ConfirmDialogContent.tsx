@@ -28,7 +28,7 @@ export class ConfirmDialogContent extends BaseCommon<ConfirmDialogContentProps> 
     this.displayName = 'ConfirmDialogContent';
   }
 
-  renderContent() {
+  override renderContent() {
     const { title, message, titleAccept, titleCancel, onAccept, onCancel } = this.props;
     return (
       <View style={styles.container} testID="dialog-confirm">

@@ -48,7 +48,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A modal popup over the whole app: a dim backdrop, a centred frame, and its own animations. */
 export class DialogPopup extends BaseCommon<DialogPopupProps, DialogPopupState> {
-  state: DialogPopupState = { isDrawn: false, isClosing: false };
+  override state: DialogPopupState = { isDrawn: false, isClosing: false };
 
   private readonly progress = new Animated.Value(0);
   private backSubscription: NativeEventSubscription | null = null;
@@ -58,18 +58,18 @@ export class DialogPopup extends BaseCommon<DialogPopupProps, DialogPopupState> 
     this.displayName = 'DialogPopup';
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     if (this.props.visible) this.open();
     // Never shown, so there is nothing to hide: the stack may let it go at once.
     else this.callbackSafe(this.props.onDismissed);
   }
 
-  componentDidUpdate(previous: DialogPopupProps): void {
+  override componentDidUpdate(previous: DialogPopupProps): void {
     if (!previous.visible && this.props.visible) this.open();
     else if (previous.visible && !this.props.visible) this.close();
   }
 
-  _componentWillUnmount(): void {
+  override _componentWillUnmount(): void {
     this.progress.stopAnimation();
     this.stopListeningToBack();
   }
@@ -123,7 +123,7 @@ export class DialogPopup extends BaseCommon<DialogPopupProps, DialogPopupState> 
     this.props.onTouchOutside?.();
   };
 
-  renderContent() {
+  override renderContent() {
     const { isDrawn, isClosing } = this.state;
     if (!isDrawn) return null;
     const { width, dialogStyle, title, children } = this.props;

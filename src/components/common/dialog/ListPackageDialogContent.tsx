@@ -84,7 +84,7 @@ export class ListPackageDialogContent extends BaseCommon<ListPackageDialogConten
     );
   };
 
-  renderContent() {
+  override renderContent() {
     const { title, headerLogo, packages } = this.props;
     const logoWidth = getRealSize(1.5);
     return (

@@ -26,7 +26,7 @@ export class NoticeDialogContent extends BaseCommon<NoticeDialogContentProps> {
     this.displayName = 'NoticeDialogContent';
   }
 
-  renderContent() {
+  override renderContent() {
     const { title, message, label, onPress } = this.props;
     return (
       <View testID="dialog-notice">

@@ -38,7 +38,7 @@ export class PackageCarousel<T> extends BaseCommon<PackageCarouselProps<T>> {
     });
   }
 
-  renderContent() {
+  override renderContent() {
     const { items, itemWidth, sliderWidth, renderItem } = this.props;
     const sidePadding = Math.max(0, (sliderWidth - itemWidth) / 2);
     return (

@@ -31,7 +31,7 @@ export class RequirePackageDialogContent extends BaseCommon<RequirePackageDialog
     this.displayName = 'RequirePackageDialogContent';
   }
 
-  renderContent() {
+  override renderContent() {
     const { image, width, buttonWidth, titleAccept, titleCancel, onAccept, onCancel } = this.props;
     const imageHeight = Math.min(width * IMAGE_RATIO, MAX_IMAGE_SHARE * deviceHeight);
     return (

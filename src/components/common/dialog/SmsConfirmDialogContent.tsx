@@ -78,7 +78,7 @@ export class SmsConfirmDialogContent extends BaseCommon<SmsConfirmDialogContentP
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { width, title, message, subText, titleAccept, titleCancel, onAccept, onCancel } =
       this.props;
     const boxWidth = width - 2 * getRealSize(0.2);

@@ -37,7 +37,7 @@ myLog('QrCode pixel ratio', PixelRatio.get());
 
 /** The back camera's live picture inside four corner marks, handing on the QR codes it sees. */
 export class QrCode extends BaseElement<QrCodeProps, QrCodeState> {
-  state: QrCodeState = {
+  override state: QrCodeState = {
     hasPermission: false,
     backCamera: null,
     codes: [],
@@ -53,13 +53,13 @@ export class QrCode extends BaseElement<QrCodeProps, QrCodeState> {
     this.displayName = 'QrCode';
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     void this.askPermission();
     this.stopWatchingCameras = qrCamera.onCameraDevicesChanged(this.loadCameras);
     this.loadCameras();
   }
 
-  componentDidUpdate(previousProps: QrCodeProps, previousState: QrCodeState): void {
+  override componentDidUpdate(previousProps: QrCodeProps, previousState: QrCodeState): void {
     const { disableScan, onReadSuccess } = this.props;
     const { codes, viewSize } = this.state;
     if (
@@ -72,7 +72,7 @@ export class QrCode extends BaseElement<QrCodeProps, QrCodeState> {
     }
   }
 
-  _componentWillUnmount(): void {
+  override _componentWillUnmount(): void {
     this.stopWatchingCameras?.();
     this.stopWatchingCameras = null;
   }
@@ -152,7 +152,7 @@ export class QrCode extends BaseElement<QrCodeProps, QrCodeState> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { hasPermission, backCamera } = this.state;
     if (!hasPermission || !backCamera) return null;
     const { QrCameraPreview } = qrCamera;

@@ -50,11 +50,11 @@ class NativeQrCameraPreview extends BaseElement<QrCameraPreviewProps> {
     this.displayName = 'QrCameraPreview';
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.startAnalysis();
   }
 
-  componentDidUpdate(previous: QrCameraPreviewProps): void {
+  override componentDidUpdate(previous: QrCameraPreviewProps): void {
     const { isActive, frameProcessorFps } = this.props;
     if (previous.isActive !== isActive || previous.frameProcessorFps !== frameProcessorFps) {
       this.startAnalysis();
@@ -83,7 +83,7 @@ class NativeQrCameraPreview extends BaseElement<QrCameraPreviewProps> {
     this.props.onCodesDetected(codes);
   };
 
-  renderContent() {
+  override renderContent() {
     const { device, isActive, style } = this.props;
     return (
       <CameraView

@@ -63,18 +63,18 @@ class WebQrCameraPreview extends BaseElement<QrCameraPreviewProps> {
     this.displayName = 'QrCameraPreview';
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.startAnalysis();
   }
 
-  componentDidUpdate(previous: QrCameraPreviewProps): void {
+  override componentDidUpdate(previous: QrCameraPreviewProps): void {
     const { isActive, frameProcessorFps } = this.props;
     if (previous.isActive !== isActive || previous.frameProcessorFps !== frameProcessorFps) {
       this.startAnalysis();
     }
   }
 
-  _componentWillUnmount(): void {
+  override _componentWillUnmount(): void {
     this.host = null;
     this.canvas = null;
   }
@@ -113,7 +113,7 @@ class WebQrCameraPreview extends BaseElement<QrCameraPreviewProps> {
     this.host = typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
   };
 
-  renderContent() {
+  override renderContent() {
     const { device, isActive, style } = this.props;
     return (
       <View ref={this.setHost} style={[styles.preview, style]} testID="qr-camera-preview">

@@ -59,7 +59,7 @@ export class ToastView extends BaseCommon<ToastViewProps> {
     this.displayName = 'ToastView';
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     if (!this.props.visible) {
       this.hide();
       return;
@@ -67,11 +67,11 @@ export class ToastView extends BaseCommon<ToastViewProps> {
     this._setRequestTimeout(this.appear, this.props.delay);
   }
 
-  componentDidUpdate(previous: ToastViewProps): void {
+  override componentDidUpdate(previous: ToastViewProps): void {
     if (previous.visible && !this.props.visible) this.hide();
   }
 
-  _componentWillUnmount(): void {
+  override _componentWillUnmount(): void {
     this.opacity.stopAnimation();
   }
 
@@ -113,7 +113,7 @@ export class ToastView extends BaseCommon<ToastViewProps> {
     if (this.props.hideOnPress) this.hide();
   };
 
-  renderContent() {
+  override renderContent() {
     const { message, position, shadow, backgroundColor, textColor, testID } = this.props;
     return (
       <View

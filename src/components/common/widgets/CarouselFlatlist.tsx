@@ -26,7 +26,7 @@ export class CarouselFlatlist<T> extends React.Component<
   CarouselFlatlistProps<T>,
   CarouselFlatlistState
 > {
-  state: CarouselFlatlistState = { itemHeight: 0 };
+  override state: CarouselFlatlistState = { itemHeight: 0 };
 
   private onMeasured = (event: LayoutChangeEvent): void => {
     const { height } = event.nativeEvent.layout;
@@ -37,7 +37,7 @@ export class CarouselFlatlist<T> extends React.Component<
     <View style={{ width: this.props.itemWidth }}>{this.props.renderItem({ item, index })}</View>
   );
 
-  render() {
+  override render() {
     const { data, itemWidth, containerWidth, separatorWidth = 0, testID } = this.props;
     if (!data || data.length === 0 || !(itemWidth > 0)) return null;
     const { itemHeight } = this.state;

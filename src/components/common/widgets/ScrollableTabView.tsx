@@ -123,7 +123,7 @@ export class ScrollableTabView extends React.Component<
     return React.cloneElement(bar, overrides);
   };
 
-  render() {
+  override render() {
     const { locked, scrollWithoutAnimation, tabBarPosition = 'top', style, testID } = this.props;
     const pages = pagesOf(this.props.children);
     if (pages.length === 0) return <View style={[styles.container, style]} testID={testID} />;
