@@ -1,9 +1,8 @@
 import 'expo';
+import { LogBox } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
 import './src/app/root/platformLibraries';
-import { LogBox } from 'react-native';
-
 import { bootstrap } from './src/app/bootstrap';
 import { registerApp } from './src/app/registerApp';
 import { appManifest } from './src/config/appManifest';

@@ -1,8 +1,8 @@
+import type { MediaSet } from './media';
+import type { Router } from './router';
 import type { Scenario } from './scenario';
 import type { NotificationSocket } from './socket';
 import type { TokenStore } from './tokens';
-import type { MediaSet } from './media';
-import type { Router } from './router';
 
 /** The settings record of settings/resolve.js, typed as far as the stand-in reads it. */
 export type SharedSettings = {

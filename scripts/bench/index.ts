@@ -1,6 +1,6 @@
 import { cipherBenchmark } from './cipher';
-import { webAppBenchmark } from './webApp';
 import type { Benchmark } from './types';
+import { webAppBenchmark } from './webApp';
 
 // Each benchmark prints its own figures; a name on the command line runs only those matching.
 const BENCHMARKS: Benchmark[] = [webAppBenchmark, cipherBenchmark];

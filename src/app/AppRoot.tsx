@@ -20,10 +20,12 @@ import { Colors } from '../config/Colors';
 import { CastButton } from '../player/cast/CastButton';
 import { CastManager } from '../player/cast/CastManager';
 import { SmartCast } from '../player/cast/SmartCast';
-import { RNInteractiveManager } from '../player/RNInteractiveManager';
 import { SmartCastDeviceDialog } from '../player/cast/SmartCastDeviceDialog';
 import { SmartCastPicker } from '../player/cast/SmartCastPicker';
 import { RatingDialog } from '../player/rating/RatingDialog';
+import { RNInteractiveManager } from '../player/RNInteractiveManager';
+import { PopupNotiGlobal } from '../screens/notification/PopupNotiGlobal';
+import { ScheduleProgramModal } from '../screens/notification/ScheduleProgramModal';
 import { MoEngageManager } from '../services/tracking/MoEngageManager';
 import { persistor, store as appStore } from '../store/configureStore';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
@@ -37,15 +39,13 @@ import { GlobalSlideController } from './globalSlide/GlobalSlideController';
 import { SlideBackdrop, SlideContentPanel, SlidePlayerBox } from './globalSlide/GlobalSlideLayers';
 import { INITIAL_SLIDE_STATE, type GlobalSlideState } from './globalSlide/slideState';
 import { GlobalSlideManager } from './GlobalSlideManager';
-import { NavigationService } from './NavigationService';
-import { GestureRoot } from './root/GestureRoot';
 import { AppWithNavigationState } from './navigation/AppWithNavigationState';
 import { GlobalLoadingOverlay } from './navigation/GlobalLoadingOverlay';
 import { lazyScreen } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { prefetchFirstScreens } from './navigation/ScreenTable';
-import { PopupNotiGlobal } from '../screens/notification/PopupNotiGlobal';
-import { ScheduleProgramModal } from '../screens/notification/ScheduleProgramModal';
+import { NavigationService } from './NavigationService';
+import { GestureRoot } from './root/GestureRoot';
 
 export {
   enableGlobalSlide,

@@ -2,8 +2,8 @@ import { CastManager } from '../player/cast/CastManager';
 import { AppStorage } from '../services/AppStorage';
 import { myLog } from '../utils/myLog';
 import { enableGlobalSlide } from './globalSlide/slideCommands';
-import { NavigationService } from './NavigationService';
 import { ScreenName } from './navigation/ScreenName';
+import { NavigationService } from './NavigationService';
 
 /** A reload asked for while one is under way joins it: the splash must be mounted once. */
 let reloading: Promise<void> | null = null;

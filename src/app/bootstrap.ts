@@ -28,8 +28,8 @@ import { RNUserAgent } from '../utils/platform/RNUserAgent';
 import { setStoreRef } from '../utils/storeRef';
 import { reloadApp } from './appShell';
 import { GlobalSlideManager } from './GlobalSlideManager';
-import { NavigationService } from './NavigationService';
 import { ScreenName } from './navigation/ScreenName';
+import { NavigationService } from './NavigationService';
 
 type Undo = () => void;
 

@@ -1,9 +1,9 @@
 /** The device and app record: what the app knows of the phone, the build and the session. */
-import { appManifest } from './appManifest';
 import { md5 } from '../utils/md5';
 import { deviceFacts } from '../utils/platform/deviceFacts';
 import { phoneOS } from '../utils/platform/phoneOS';
 import RNForceUpdate from '../utils/platform/RNForceUpdate';
+import { appManifest } from './appManifest';
 import { AppSettings, BuildFlags } from './BuildFlags';
 
 const isIOS = phoneOS === 'ios';

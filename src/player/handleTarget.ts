@@ -1,12 +1,12 @@
 /** Placeholder of the target dispatcher until the content opener lands: no code plays yet. */
 // The codes that only lead to a screen navigate, the cancel code clears the pending deep link,
 // and the codes that would play content are logged until the content opener can play them.
-import { NavigationService } from '../app/NavigationService';
 import {
   navigateToPackageScreen,
   navigateToProfileScreen,
 } from '../app/navigation/navigationShortcuts';
 import { ScreenName } from '../app/navigation/ScreenName';
+import { NavigationService } from '../app/NavigationService';
 import { ManagerToast } from '../components/common/ManagerToast';
 import { DeepLink } from '../services/DeepLink';
 import { isLoginedFromStore } from '../store/storeReaders';

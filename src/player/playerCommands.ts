@@ -1,9 +1,9 @@
 /** Placeholder of the player's bus commands until the player lands: nobody listens yet. */
 import { finishAnimation } from '../app/globalSlide/slideCommands';
-import { VideoPlayer } from './VideoPlayer';
 import type { VideoData } from '../services/SourceManager';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
 import { CastVideo } from './cast/CastVideo';
+import { VideoPlayer } from './VideoPlayer';
 
 // Each command is a fixed event name that the mounted player subscribes to; with no player
 // mounted nobody listens and the command does nothing.

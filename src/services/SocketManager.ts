@@ -8,9 +8,9 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 import { TYPE_EVENT_SOCKET, URL } from '../config/Config';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
 import { myLog } from '../utils/myLog';
-import { AppStorage, DEFINE_KEY } from './AppStorage';
 import type { SocketOperations } from './api/socketSeam';
 import { handleTokenRefresh } from './api/tokenRefresh';
+import { AppStorage, DEFINE_KEY } from './AppStorage';
 import {
   codeOf,
   openPayload,

@@ -18,13 +18,13 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { BuildFlags } from '../config/BuildFlags';
-import type { StoreAction } from './ActionTypes';
 import { createActionLogger } from './actionLogger';
-import rootReducer, { type RootState } from './reducers/rootReducer';
+import type { StoreAction } from './ActionTypes';
 import {
   PERSISTED_PROGRAM_SCHEDULE_FIELDS,
   type ProgramScheduleSlice,
 } from './reducers/ProgramScheduleReducer';
+import rootReducer, { type RootState } from './reducers/rootReducer';
 
 export type { RootState } from './reducers/rootReducer';
 

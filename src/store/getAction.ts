@@ -1,6 +1,6 @@
 import { setRequestTimeout } from '../utils/FrameTimers';
-import type { AppDispatch, RootState } from './configureStore';
 import { getStoreRef } from '../utils/storeRef';
+import type { AppDispatch, RootState } from './configureStore';
 
 export type StoreDispatch = AppDispatch;
 

@@ -4,9 +4,8 @@ import type { ApiError, ApiResult } from '../services/api/apiTypes';
 import { dialogSeam } from '../utils/dialogSeam';
 import { setRequestTimeout } from '../utils/FrameTimers';
 import { myLog } from '../utils/myLog';
-import { REQUEST_SUBTYPE } from './ActionTypes';
 import { AppStateAction } from './actions/AppStateAction';
-import { storeShellSeam } from './shellSeam';
+import { REQUEST_SUBTYPE } from './ActionTypes';
 import {
   memberOf,
   resolveStore,
@@ -15,6 +14,7 @@ import {
   type GetState,
   type StoreDispatch,
 } from './getAction';
+import { storeShellSeam } from './shellSeam';
 
 export { getAction, type AsyncAction, type GetState, type StoreDispatch } from './getAction';
 

@@ -3,6 +3,7 @@ import type { ApiResult } from '../services/api/apiTypes';
 import { ManagerAPI } from '../services/api/ManagerAPI';
 import { AppStorage, DEFINE_KEY } from '../services/AppStorage';
 import { myLog } from '../utils/myLog';
+import { getStoreRef } from '../utils/storeRef';
 import {
   flattenChannelGroups,
   toChannelSections,
@@ -12,7 +13,6 @@ import {
 import { isEmptyArray } from '../utils/util/readers';
 import { ContentAction } from './actions/ContentAction';
 import { getAllChannelFromStore } from './storeReaders';
-import { getStoreRef } from '../utils/storeRef';
 
 type SuggestBody = { type?: unknown; serverTime?: unknown };
 

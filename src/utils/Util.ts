@@ -5,6 +5,28 @@
  * The helpers live in the small modules below, each in its own layer; this door is for screens
  * and the shell only, since it reaches every layer: lower modules import the small module.
  */
+import { reloadApp, resetApp } from '../app/appShell';
+import {
+  navigateToPackageScreen,
+  navigateToProfileScreen,
+  navigateToWebview,
+  onRegisterSuccess,
+} from '../app/navigation/navigationShortcuts';
+import { handleTarget } from '../player/handleTarget';
+import { onEnterItem } from '../player/onEnterItem';
+import { updateDeviceToken } from '../services/deviceToken';
+import {
+  dispatchGetAllChannel,
+  getListChannelConverted,
+  getListPlan,
+  getSuggestSource,
+} from '../store/serverCalls';
+import {
+  getAllChannelFromStore,
+  getMenuFromStore,
+  isLoginedFromStore,
+} from '../store/storeReaders';
+import { addEventToCalendar, handlerEventCalendar } from './calendar/eventCalendar';
 import { checkCanShowBanner } from './util/banner';
 import { DEFAULT_INDEX_CALENDAR, getIndexCalendar, getListCalendar } from './util/calendar';
 import { getChannelActive, getItemFromAllChannelById } from './util/channels';
@@ -39,28 +61,6 @@ import { fetchAllRequests } from './util/requests';
 import { getIsGetSource, setIsGetSource } from './util/sourceRequest';
 import { TARGET_TYPE, sortKey } from './util/targets';
 // The app-wide actions live in the layers they act on; this door gathers them for screens.
-import { addEventToCalendar, handlerEventCalendar } from './calendar/eventCalendar';
-import { reloadApp, resetApp } from '../app/appShell';
-import { updateDeviceToken } from '../services/deviceToken';
-import {
-  navigateToPackageScreen,
-  navigateToProfileScreen,
-  navigateToWebview,
-  onRegisterSuccess,
-} from '../app/navigation/navigationShortcuts';
-import {
-  dispatchGetAllChannel,
-  getListChannelConverted,
-  getListPlan,
-  getSuggestSource,
-} from '../store/serverCalls';
-import {
-  getAllChannelFromStore,
-  getMenuFromStore,
-  isLoginedFromStore,
-} from '../store/storeReaders';
-import { handleTarget } from '../player/handleTarget';
-import { onEnterItem } from '../player/onEnterItem';
 
 export type { BannerContentRule, BannerTargetQuery } from './util/banner';
 export type { CalendarRequest, ProgramReminderEvent } from './calendar/eventCalendar';

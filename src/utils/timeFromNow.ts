@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
+import { vi } from 'date-fns/locale/vi';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
-import { vi } from 'date-fns/locale/vi';
 
 import { safeAreaInsets } from './platform/safeAreaInsets';
 

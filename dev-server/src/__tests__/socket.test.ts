@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
-import type { StandIn } from '../StandIn';
 import { SOCKET_NAMESPACE, SOCKET_PATH } from '../socket';
+import type { StandIn } from '../StandIn';
 import { startTestStandIn } from '../testing';
 
 let standIn: StandIn;

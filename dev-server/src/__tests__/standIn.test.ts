@@ -4,13 +4,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { CONFIG_CDN_PATH } from '../contract';
 import { decipherReply, encipherCall, type TestDevice } from '../gateway/client';
 import { livePlaylist, type MediaSet } from '../media';
 import { loadSettings } from '../settings';
 import { createStandIn, type StandIn } from '../StandIn';
 import { resolveWebFile } from '../static';
 import { startTestStandIn } from '../testing';
-import { CONFIG_CDN_PATH } from '../contract';
 
 describe('live playlist', () => {
   const media: MediaSet = { dir: '/m', vodPlaylist: '', liveSegments: 15 };

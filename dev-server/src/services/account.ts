@@ -1,7 +1,7 @@
 import type { Service, StandInContext } from '../context';
+import { ENTER_GUEST_PATH, REFRESH_TOKEN_PATH } from '../contract';
 import { defineCall, GATEWAY_STATUS, ok, refuse, type GatewayAnswer } from '../gateway';
 import type { Session } from '../tokens';
-import { ENTER_GUEST_PATH, REFRESH_TOKEN_PATH } from '../contract';
 
 const DEVICE_FIELDS = ['deviceId', 'deviceName', 'versionCode', 'platform'] as const;
 

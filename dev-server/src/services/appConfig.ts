@@ -1,8 +1,8 @@
 import type { Service, StandInContext } from '../context';
+import { CONFIG_CDN_PATH } from '../contract';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
 import { serve } from './serve';
-import { CONFIG_CDN_PATH } from '../contract';
 
 /** Stand-ins whose configuration carries the start screen's event list (control "config-event"). */
 const withEventList = new WeakSet<StandInContext>();

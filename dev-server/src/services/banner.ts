@@ -1,8 +1,8 @@
 import type { Service } from '../context';
+import { BANNER_PATHS } from '../contract';
 import { ok } from '../gateway';
 import { inAppMessages } from './notification';
 import { fail, serve, STATUS } from './serve';
-import { BANNER_PATHS } from '../contract';
 
 /** Banners of the player and of the home screen, and the counts of their shows and clicks. */
 

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { Service } from '../context';
+import { FAST_LOGIN_PATHS } from '../contract';
 import { ok } from '../gateway';
 import { PLATFORM } from '../gateway/secrets';
 import { fillOrigin, picture } from './addresses';
@@ -17,7 +18,6 @@ import {
   withSocket,
 } from './serve';
 import type { FastLoginTicket, World } from './world';
-import { FAST_LOGIN_PATHS } from '../contract';
 
 /**
  * Signing a device in from another one: the new device holds a ticket and shows its code (or a

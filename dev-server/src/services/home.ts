@@ -1,4 +1,5 @@
 import type { Service } from '../context';
+import { HOME_PATHS } from '../contract';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
 import { refusalFor } from './access';
@@ -39,7 +40,6 @@ import {
 } from './serve';
 import { fold } from './slug';
 import type { World } from './world';
-import { HOME_PATHS } from '../contract';
 
 /** Home, catalogue and personalisation calls (the gateway's home, catalogue node, VOD and
  *  personalised services) and the older catalogue calls of the application server. */

@@ -1,9 +1,9 @@
 import type { Service } from '../context';
+import { LINK_PATHS } from '../contract';
 import { ok } from '../gateway';
 import { episodeRef, eventById, TARGET, vodById } from './library';
 import { channelById } from './lineup';
 import { deny, fail, MESSAGES, okWith, serve, STATUS, text } from './serve';
-import { LINK_PATHS } from '../contract';
 
 /** The public web site's link services and the event-home feed of the application server. */
 

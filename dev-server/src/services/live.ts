@@ -1,4 +1,5 @@
 import type { Service } from '../context';
+import { LIVE_PATHS } from '../contract';
 import { ok } from '../gateway';
 import { holdsAny, refusalFor } from './access';
 import { LIVE_STREAM, VOD_STREAM } from './addresses';
@@ -25,7 +26,6 @@ import {
 import { miscFixture } from './misc';
 import { plansUnlocking } from './plans';
 import { fail, okWith, serve, STATUS, text, type ServedCall } from './serve';
-import { LIVE_PATHS } from '../contract';
 
 /** Cast platforms that may receive a channel: phones' receivers and the three TV systems. */
 const CAST_PLATFORMS = [1, 2, 4, 5];

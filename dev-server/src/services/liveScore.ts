@@ -1,4 +1,5 @@
 import type { Service } from '../context';
+import { LIVE_SCORE_PATHS } from '../contract';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
 import { picture } from './addresses';
@@ -6,7 +7,6 @@ import { atMinute, dayStart, localIso, MINUTE_MS, startOfDay } from './clock';
 import { eventById, eventItem, vodById, vodItem } from './library';
 import { channelById } from './lineup';
 import { fail, serve, STATUS, whole, type ServedCall } from './serve';
-import { LIVE_SCORE_PATHS } from '../contract';
 
 /** The live-score service: competitions, their matches by day and their standings. */
 

@@ -1,4 +1,5 @@
 import type { Service } from '../context';
+import { NOTIFICATION_PATHS } from '../contract';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
 import { picture } from './addresses';
@@ -7,7 +8,6 @@ import { eventById, TARGET } from './library';
 import { findProgramme, programmeImages } from './lineup';
 import { fail, needLogin, serve, STATUS, text, type ServedCall } from './serve';
 import type { UserRecord, World } from './world';
-import { NOTIFICATION_PATHS } from '../contract';
 
 /** The notification controller: the feed of in-app messages and reminders, and reminders set
  *  and cancelled per programme (or event); and the listener of push-notification clicks. */

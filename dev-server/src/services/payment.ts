@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Service, StandInContext } from '../context';
+import { PAYMENT_PATHS } from '../contract';
 import { ok, type GatewayAnswer } from '../gateway';
 import { PLATFORM } from '../gateway/secrets';
 import { ORIGIN_MARK } from './addresses';
@@ -36,7 +37,6 @@ import {
   withSocket,
 } from './serve';
 import { worldOf, type Transaction, type UserRecord, type World } from './world';
-import { PAYMENT_PATHS } from '../contract';
 
 /** The payment server: the plan catalogue, the purchase service and the older pay calls. */
 

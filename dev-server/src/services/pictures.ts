@@ -1,6 +1,6 @@
 import type { Service } from '../context';
-import { isPictureName, isPictureShape, renderPicture } from './pictureDrawing';
 import { PICTURE_PATH } from '../contract';
+import { isPictureName, isPictureShape, renderPicture } from './pictureDrawing';
 
 /** The pictures that the fixtures' addresses name, drawn on request. */
 export const pictureService: Service = (router) => {

@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import type { Service, StandInContext } from '../context';
+import { DEVICE, USER_PATHS, USER_SIGNATURES } from '../contract';
 import { loadFixture } from '../fixtures';
 import { GATEWAY_MESSAGES, GATEWAY_STATUS, ok, refuse, type GatewayAnswer } from '../gateway';
 import { signatureKey } from '../gateway/secrets';
@@ -8,8 +9,8 @@ import { apiSignature, sameSignature } from '../gateway/signatures';
 import { devicesOf, hasRoomFor, signIn, userInfoFullOf, userInfoOf } from './accounts';
 import { dateText } from './clock';
 import { miscFixture } from './misc';
-import { planById, plansFile } from './plans';
 import { hashPassword, verifyPassword } from './passwords';
+import { planById, plansFile } from './plans';
 import {
   deny,
   deviceOf,
@@ -21,7 +22,6 @@ import {
   withSocket,
 } from './serve';
 import { OTP_ACTION, type Otp, type UserRecord, type World } from './world';
-import { DEVICE, USER_PATHS, USER_SIGNATURES } from '../contract';
 
 /**
  * The user service beyond guest entry and token refresh: sign-in by password, one-time code or

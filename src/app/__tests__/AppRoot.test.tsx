@@ -16,6 +16,8 @@ import { SmartCast } from '../../player/cast/SmartCast';
 import { SmartCastDeviceDialog } from '../../player/cast/SmartCastDeviceDialog';
 import { SmartCastPicker } from '../../player/cast/SmartCastPicker';
 import { RatingDialog } from '../../player/rating/RatingDialog';
+import { PopupNotiGlobal } from '../../screens/notification/PopupNotiGlobal';
+import { ScheduleProgramModal } from '../../screens/notification/ScheduleProgramModal';
 import { SourceManager } from '../../services/SourceManager';
 import { MoEngageManager } from '../../services/tracking/MoEngageManager';
 import type { RootState } from '../../store/configureStore';
@@ -24,14 +26,12 @@ import * as Metrics from '../../utils/Metrics';
 import { OrientationManager } from '../../utils/platform/OrientationManager';
 import StatusBarManager from '../../utils/platform/StatusBarManager';
 import AppRoot, { changeVideoData, enableGlobalSlide, store } from '../AppRoot';
-import { GLOBAL_SLIDE_EVENT } from '../globalSlide/slideCommands';
 import { SlideBackdrop, SlideContentPanel, SlidePlayerBox } from '../globalSlide/GlobalSlideLayers';
+import { GLOBAL_SLIDE_EVENT } from '../globalSlide/slideCommands';
 import { GlobalSlideManager } from '../GlobalSlideManager';
-import { NavigationService } from '../NavigationService';
 import { GlobalLoadingOverlay } from '../navigation/GlobalLoadingOverlay';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { PopupNotiGlobal } from '../../screens/notification/PopupNotiGlobal';
-import { ScheduleProgramModal } from '../../screens/notification/ScheduleProgramModal';
+import { NavigationService } from '../NavigationService';
 import { answerUserInfo, ancestorsOf, goOnline, inDrawingOrder } from './fixtures/shellRender';
 
 jest.mock(

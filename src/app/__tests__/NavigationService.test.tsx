@@ -2,13 +2,13 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { Store } from 'redux';
 
-import { DialogGlobal } from '../../components/common/dialog/DialogGlobal';
 import { advance, renderHost } from '../../components/common/dialog/__tests__/dialogHarness';
+import { DialogGlobal } from '../../components/common/dialog/DialogGlobal';
 import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import { appInfo } from '../../config/Config';
 import { DeepLink } from '../../services/DeepLink';
-import { setStoreRef } from '../../utils/storeRef';
 import EventEmitter from '../../utils/EventEmitter';
+import { setStoreRef } from '../../utils/storeRef';
 import {
   DEFINE_ACTION,
   NavigationActionManager,

@@ -1,8 +1,8 @@
 import { DialogGlobal } from '../../components/common/dialog/DialogGlobal';
+import { CastManager } from '../../player/cast/CastManager';
 import { AppStorage, DEFINE_KEY } from '../../services/AppStorage';
 import EventEmitter from '../../utils/EventEmitter';
 import { reloadApp, resetApp } from '../appShell';
-import { CastManager } from '../../player/cast/CastManager';
 import { GLOBAL_SLIDE_EVENT } from '../globalSlide/slideCommands';
 import {
   bindNavigation,

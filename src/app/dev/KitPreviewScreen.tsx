@@ -1,22 +1,22 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
 import { BaseElement } from '../../components/common/BaseElement';
-import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import { BaseScreen } from '../../components/common/BaseScreen';
 import { Image } from '../../components/common/CustomImage';
 import { Text } from '../../components/common/CustomText';
+import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import { KEY_FONT } from '../../components/common/Fonts';
 import { Images } from '../../components/common/Images';
 import { LiveDot } from '../../components/common/LiveDot';
 import { ManagerToast } from '../../components/common/ManagerToast';
 import { SvgIcons, type SvgIconName } from '../../components/common/SvgIcons';
+import { loadAppFonts } from '../../components/common/text/fontFiles';
 import { TouchDebounce } from '../../components/common/TouchDebounce';
 import { TouchDelay } from '../../components/common/TouchDelay';
-import { loadAppFonts } from '../../components/common/text/fontFiles';
-import { KitQrSection } from './KitQrSection';
+import { Colors } from '../../config/Colors';
 import { kitPreviewSection } from './kitPreviewSwitch';
+import { KitQrSection } from './KitQrSection';
 import { KitWidgetsSection } from './KitWidgetsSection';
 
 /** Vietnamese lines that exercise every tone mark on every vowel the app's texts use. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
 import { BaseElement } from '../../components/common/BaseElement';
 import { QrCode, Text } from '../../components/common/CommonWidgetsIndex';
 import { KEY_FONT } from '../../components/common/Fonts';
 import type { ScannedBarcode } from '../../components/common/qr/ScannedBarcode';
+import { Colors } from '../../config/Colors';
 
 /** The size of the rounded box the sign-in screens give the scanner. */
 const SCANNER_SIDE = 300;
@@ -23,7 +23,12 @@ type QrSectionState = {
  * waits for the other device.
  */
 export class KitQrSection extends BaseElement<object, QrSectionState> {
-  override state: QrSectionState = { disableScan: true, isScannerShown: true, reads: 0, lastValue: '' };
+  override state: QrSectionState = {
+    disableScan: true,
+    isScannerShown: true,
+    reads: 0,
+    lastValue: '',
+  };
 
   constructor(props: object) {
     super(props);

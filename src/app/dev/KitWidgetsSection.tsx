@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
 import { BaseElement } from '../../components/common/BaseElement';
+import { TYPE_BUTTON } from '../../components/common/Button';
 import {
   Button,
   GradientButton,
@@ -20,7 +20,7 @@ import { CarouselFlatlist, NavigatorHeaderHome } from '../../components/common/C
 import { EmptyView } from '../../components/common/EmptyView';
 import { KEY_FONT } from '../../components/common/Fonts';
 import { GradientActionButton } from '../../components/common/GradientActionButton';
-import { TYPE_BUTTON } from '../../components/common/Button';
+import { Colors } from '../../config/Colors';
 import { HEADER_HEIGHT } from '../../utils/Metrics';
 import { GestureRoot } from '../root/GestureRoot';
 

@@ -19,9 +19,9 @@ import AndroidUtils from '../../utils/platform/AndroidUtils';
 import { OrientationManager } from '../../utils/platform/OrientationManager';
 import StatusBarManager from '../../utils/platform/StatusBarManager';
 import { GlobalSlideManager } from '../GlobalSlideManager';
-import { NavigationService } from '../NavigationService';
 import { NavigationActionManager } from '../navigation/NavigationActionManager';
 import { DEFINE_ACTION } from '../navigation/navigationActions';
+import { NavigationService } from '../NavigationService';
 import {
   enableGlobalSlide,
   GLOBAL_SLIDE_EVENT,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { BottomTabManager } from '../../screens/catalogue/BottomTabManager';
 import {
   deviceHeight,
   deviceWidth,
@@ -11,7 +12,6 @@ import {
 } from '../../utils/Metrics';
 import { isAndroid } from '../../utils/platform/phoneOS';
 import { ScreenTable } from '../navigation/ScreenTable';
-import { BottomTabManager } from '../../screens/catalogue/BottomTabManager';
 import type { GlobalSlideController } from './GlobalSlideController';
 import { OutStreamBannerView } from './OutStreamBannerView';
 import type { ContentSlideProps } from './slideCommands';

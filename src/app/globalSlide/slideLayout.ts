@@ -1,5 +1,5 @@
-import { deviceHeight, deviceWidth, getTopSpace } from '../../utils/Metrics';
 import { BottomTabManager } from '../../screens/catalogue/BottomTabManager';
+import { deviceHeight, deviceWidth, getTopSpace } from '../../utils/Metrics';
 import { VIDEO_RATIO_PORTRAIT } from './slideGeometry';
 
 /** The player box's size and the content panel's place, recomputed on every render. */

@@ -8,17 +8,17 @@ import { FlatList } from '../../components/common/GestureAwareComponents';
 import { Images } from '../../components/common/Images';
 import { TYPE_IMAGE_RESIZE_MODE } from '../../components/common/imageTypes';
 import { Colors } from '../../config/Colors';
-import type { ActionResult } from '../../store/getActionAPI';
-import type { StoreDispatch } from '../../store/getAction';
 import { UserAction } from '../../store/actions/UserAction';
 import type { RootState } from '../../store/configureStore';
+import type { StoreDispatch } from '../../store/getAction';
+import type { ActionResult } from '../../store/getActionAPI';
 import { withPlainProps } from '../../store/withPlainProps';
 import { DRAWER_WIDTH } from '../../utils/Metrics';
 import type { ChannelGroupRecord } from '../../utils/Util';
+import { pressAccountHeader, pressMenuEntry, type MenuItem } from './menuActions';
 import { MenuHeader } from './MenuHeader';
 import { MenuRow, MENU_ROW_HEIGHT } from './MenuRow';
 import { MenuShortcuts } from './MenuShortcuts';
-import { pressAccountHeader, pressMenuEntry, type MenuItem } from './menuActions';
 
 type UserRecord = Record<string, unknown>;
 

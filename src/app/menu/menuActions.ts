@@ -1,5 +1,5 @@
-import { VideoPlayer } from '../../player/VideoPlayer';
 import { TYPE_MENU, appInfo, typeFromLogin } from '../../config/Config';
+import { VideoPlayer } from '../../player/VideoPlayer';
 import { SourceManager } from '../../services/SourceManager';
 import { BannerReportManager, TYPE_REPORT } from '../../services/tracking/BannerReportManager';
 import { MoEngageManager, eventKey } from '../../services/tracking/MoEngageManager';
@@ -10,9 +10,9 @@ import {
   type ChannelGroupRecord,
   type TargetRecord,
 } from '../../utils/Util';
-import { NavigationService } from '../NavigationService';
 import { ScreenName } from '../navigation/ScreenName';
 import { playSuggestedChannel } from '../navigation/suggestedChannel';
+import { NavigationService } from '../NavigationService';
 
 /** A catalogue entry of the server's drawer menu, as far as the menu reads it. */
 export type MenuItem = {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceHeight, deviceWidth } from '../../utils/Metrics';
 import EventEmitter from '../../utils/EventEmitter';
+import { deviceHeight, deviceWidth } from '../../utils/Metrics';
 import { VISIBLE_LOADING_GLOBAL_EVENT } from '../NavigationService';
 import { WaveSpinner } from './WaveSpinner';
 

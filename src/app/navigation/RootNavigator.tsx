@@ -3,9 +3,9 @@ import React from 'react';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { ScreenName } from './ScreenName';
+import { screenOptionConfig } from './screenOptionConfig';
 import { ScreenTable } from './ScreenTable';
 import type { ShellNavigatorProps } from './StackNavigator';
-import { screenOptionConfig } from './screenOptionConfig';
 
 const Root = createNativeStackNavigator();
 

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ScreenName } from './ScreenName';
-import { stackScreens } from './Screens';
 import { screenOptionConfig } from './screenOptionConfig';
+import { stackScreens } from './Screens';
 
 const Stack = createNativeStackNavigator();
 

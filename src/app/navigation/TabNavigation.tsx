@@ -10,8 +10,8 @@ import { CoverCategory } from './CoverCategory';
 import { HomeScreenWrapper } from './HomeScreenWrapper';
 import { ScreenName } from './ScreenName';
 import { ScreenTable } from './ScreenTable';
-import { initialItemServer, type MobileMenuEntry } from './tabBarItems';
 import { Tabbar } from './Tabbar';
+import { initialItemServer, type MobileMenuEntry } from './tabBarItems';
 
 const Tab = createBottomTabNavigator();
 

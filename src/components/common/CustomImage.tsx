@@ -12,8 +12,8 @@ import {
 
 import { Colors } from '../../config/Colors';
 import { appInfo } from '../../config/Config';
-import { BaseCommon } from './BaseCommon';
 import { shouldUpdateShallow } from './base/shallowUpdate';
+import { BaseCommon } from './BaseCommon';
 import { DefaultImages } from './DefaultImages';
 import {
   TYPE_IMAGE_RESIZE_MODE,
@@ -133,7 +133,10 @@ export class CustomImage extends BaseCommon<ImageProps, ImageState> {
     );
   }
 
-  override shouldComponentUpdate(nextProps: Readonly<ImageProps>, nextState: Readonly<ImageState>): boolean {
+  override shouldComponentUpdate(
+    nextProps: Readonly<ImageProps>,
+    nextState: Readonly<ImageState>,
+  ): boolean {
     const sameUri = uriOf(this.props.source) === uriOf(nextProps.source);
     if (
       sameUri &&

@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 
 import { MESSAGE_POSITION, MESSAGE_SHOW_TYPE } from '../../config/Config';
 import { Messages } from '../../config/Messages';
+import { DEFINE_TYPE_SCREEN_TAB } from '../../config/screenTabs';
 import {
   IS_TABLET,
   deviceHeight,
@@ -12,10 +13,8 @@ import {
 } from '../../utils/Metrics';
 import { myLog } from '../../utils/myLog';
 import { isUnknownMessage } from '../../utils/util/readers';
-import { ManagerToast } from './ManagerToast';
-import { throttle } from './throttle';
-import { BannerDialogContent } from './dialog/BannerDialogContent';
 import { bannerButtonsOf, hasBannerTarget, isBannerClick } from './dialog/bannerButtons';
+import { BannerDialogContent } from './dialog/BannerDialogContent';
 import { ConfirmDialogContent, CONFIRM_WIDTH } from './dialog/ConfirmDialogContent';
 import { DialogGlobal, type DialogSettings } from './dialog/DialogGlobal';
 import type {
@@ -33,8 +32,9 @@ import { measureImage } from './dialog/measureImage';
 import { NoticeDialogContent, NOTICE_WIDTH } from './dialog/NoticeDialogContent';
 import { RequirePackageDialogContent } from './dialog/RequirePackageDialogContent';
 import { SmsConfirmDialogContent } from './dialog/SmsConfirmDialogContent';
+import { ManagerToast } from './ManagerToast';
 import { kitShellSeam } from './shellSeam';
-import { DEFINE_TYPE_SCREEN_TAB } from '../../config/screenTabs';
+import { throttle } from './throttle';
 
 export type {
   BannerButton,

@@ -1,5 +1,5 @@
-import * as Gesture from 'react-native-gesture-handler';
 import * as Toolkit from 'react-native';
+import * as Gesture from 'react-native-gesture-handler';
 
 import { BuildFlags } from '../../config/BuildFlags';
 

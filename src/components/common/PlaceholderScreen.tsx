@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../config/Colors';
 import { BaseScreen } from './BaseScreen';
 import { Text } from './CustomText';
-import { Colors } from '../../config/Colors';
 
 export type PlaceholderScreenProps = {
   route?: { name?: string; params?: unknown };

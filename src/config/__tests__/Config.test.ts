@@ -5,12 +5,12 @@ import path from 'path';
 
 import * as standInContract from '../../../dev-server/src/contract';
 import { STATUS as STAND_IN_STATUS } from '../../../dev-server/src/services/serve';
-import type { DeviceFacts } from '../../utils/platform/deviceFacts.types';
 import {
   androidPhoneFacts,
   iPhoneFacts,
   phoneOSModule,
 } from '../../utils/platform/__tests__/deviceFactsFixture';
+import type { DeviceFacts } from '../../utils/platform/deviceFacts.types';
 
 type ConfigModule = typeof import('../Config');
 

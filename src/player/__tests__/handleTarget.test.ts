@@ -1,9 +1,9 @@
+import { bindNavigation, navigateTo, runFrames } from '../../app/__tests__/fixtures/shellHarness';
 import { ManagerToast } from '../../components/common/ManagerToast';
 import { appInfo } from '../../config/Config';
 import { DeepLink } from '../../services/DeepLink';
-import { setStoreRef } from '../../utils/storeRef';
-import { bindNavigation, navigateTo, runFrames } from '../../app/__tests__/fixtures/shellHarness';
 import { installStore, setLoggedIn } from '../../store/__tests__/testStore';
+import { setStoreRef } from '../../utils/storeRef';
 import { handleTarget } from '../../utils/Util';
 
 beforeEach(() => {

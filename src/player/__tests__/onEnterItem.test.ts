@@ -1,10 +1,10 @@
-import { GlobalSlideManager } from '../../app/GlobalSlideManager';
 import { GLOBAL_SLIDE_EVENT, type GlobalSlideCommand } from '../../app/globalSlide/slideCommands';
 import { MAX_TOP_VIDEO } from '../../app/globalSlide/slideGeometry';
+import { GlobalSlideManager } from '../../app/GlobalSlideManager';
 import { TYPE_CATE } from '../../config/Config';
+import { ChannelGuidePanel } from '../../screens/live/ChannelGuidePanel';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { onEnterItem } from '../../utils/Util';
-import { ChannelGuidePanel } from '../../screens/live/ChannelGuidePanel';
 import { minimizeVideo } from '../minimizeVideo';
 
 const GROUPS = [

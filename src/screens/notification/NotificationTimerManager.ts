@@ -1,7 +1,7 @@
 import { ProgramScheduleAction } from '../../store/actions/ProgramScheduleAction';
 import type { ScheduleItem } from '../../store/notificationFeed';
-import { getStoreRef } from '../../utils/storeRef';
 import { myLog } from '../../utils/myLog';
+import { getStoreRef } from '../../utils/storeRef';
 
 export type { NotificationFeed, ScheduleItem } from '../../store/notificationFeed';
 

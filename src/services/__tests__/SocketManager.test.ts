@@ -5,6 +5,7 @@ import { SOCKET_NAMESPACE } from '../../../dev-server/src/socket';
 import type { StandIn } from '../../../dev-server/src/StandIn';
 import { startTestStandIn } from '../../../dev-server/src/testing';
 import type { Session } from '../../../dev-server/src/tokens';
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { TEST_DEVICE } from '../api/__tests__/fixtures/device';
 import {
@@ -19,9 +20,8 @@ import {
 import { HttpRequest } from '../api/HttpRequest';
 import { AppStorage, DEFINE_KEY } from '../AppStorage';
 import { memorySecureStore } from '../secureTokenStore.memory';
-import { SocketManager, type OpenSocket } from '../SocketManager';
 import { encipher, packed, sealed, SOCKET_KEY } from '../socket/__tests__/fixtures/messages';
-import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
+import { SocketManager, type OpenSocket } from '../SocketManager';
 
 wireAppAroundEachTest();
 

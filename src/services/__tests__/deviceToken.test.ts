@@ -1,8 +1,8 @@
 import { appInfo } from '../../config/Config';
-import { ManagerAPI } from '../api/ManagerAPI';
-import { MoEngageManager } from '../tracking/MoEngageManager';
 import * as log from '../../utils/myLog';
+import { ManagerAPI } from '../api/ManagerAPI';
 import { updateDeviceToken } from '../deviceToken';
+import { MoEngageManager } from '../tracking/MoEngageManager';
 
 const PUSH_TOKEN = 'push-token-of-this-phone';
 

@@ -6,9 +6,9 @@ import { isAxiosError } from 'axios';
 
 import { flagWasLogin, typeGetNewApi, URL } from '../../config/Config';
 import { Messages } from '../../config/Messages';
+import { dialogSeam } from '../../utils/dialogSeam';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { setRequestTimeout } from '../../utils/FrameTimers';
-import { dialogSeam } from '../../utils/dialogSeam';
 import { myLog } from '../../utils/myLog';
 import { AppInfoManager } from '../AppInfoManager';
 import { AppStorage, DEFINE_KEY } from '../AppStorage';

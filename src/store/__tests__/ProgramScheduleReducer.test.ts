@@ -1,3 +1,4 @@
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
 import NotificationTimerManager from '../../screens/notification/NotificationTimerManager';
 import { NORMAL_TYPE, REQUEST_SUBTYPE, REQUEST_TYPE, type StoreAction } from '../ActionTypes';
 import ProgramScheduleReducer, {
@@ -7,7 +8,6 @@ import ProgramScheduleReducer, {
 } from '../reducers/ProgramScheduleReducer';
 import { setStoreClock } from '../storeClock';
 import { normal, requestStep, success } from './fixtures';
-import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

@@ -5,11 +5,11 @@ import { NavigationService } from '../../app/NavigationService';
 import { DialogGlobalManager } from '../../components/common/DialogGlobalManager';
 import { ManagerToast } from '../../components/common/ManagerToast';
 import { appInfo } from '../../config/Config';
+import { setStoreRef } from '../../utils/storeRef';
 import type { StoreAction } from '../ActionTypes';
 import type { AppDispatch } from '../configureStore';
 import type { AsyncAction } from '../getAction';
 import rootReducer, { type RootState } from '../reducers/rootReducer';
-import { setStoreRef } from '../../utils/storeRef';
 
 export const FRAME_MS = 16;
 

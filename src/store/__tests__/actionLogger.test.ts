@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
-import { REQUEST_TYPE } from '../ActionTypes';
 import { createActionLogger, redactForLog, REDACTED } from '../actionLogger';
+import { REQUEST_TYPE } from '../ActionTypes';
 import { createrAction } from '../createrAction';
 
 const SECRETS = {

@@ -1,11 +1,12 @@
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
 import { ManagerToast } from '../../components/common/ManagerToast';
 import { TYPE_NOTICE, appInfo } from '../../config/Config';
 import type { ApiError } from '../../services/api/apiTypes';
+import { setStoreRef } from '../../utils/storeRef';
 import { NORMAL_TYPE } from '../ActionTypes';
 import { createrAction } from '../createrAction';
 import { getAction } from '../getAction';
 import { getActionAPI, type ApiActionOptions } from '../getActionAPI';
-import { setStoreRef } from '../../utils/storeRef';
 import {
   advanceTo,
   apiResult,
@@ -15,7 +16,6 @@ import {
   setUpFrameClock,
   watchDisplays,
 } from './actionHarness';
-import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
 import {
   renderHost,
   advance,
@@ -7,7 +8,6 @@ import {
 } from '../../components/common/dialog/__tests__/dialogHarness';
 import { createrAction } from '../createrAction';
 import { getActionAPI } from '../getActionAPI';
-import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
 import NotificationTimerManager from '../../screens/notification/NotificationTimerManager';
 import { myLog } from '../../utils/myLog';
+import { getStoreRef, setStoreRef } from '../../utils/storeRef';
 import { NORMAL_TYPE, REQUEST_TYPE } from '../ActionTypes';
 import configureStore, { createAppStore, persistor, store } from '../configureStore';
 import rootReducer from '../reducers/rootReducer';
 import { setStoreClock } from '../storeClock';
-import { getStoreRef, setStoreRef } from '../../utils/storeRef';
 import { normal, success } from './fixtures';
-import { wireAppAroundEachTest } from '../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

@@ -1,9 +1,9 @@
 import { legacy_createStore as createStore, applyMiddleware, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { setStoreRef } from '../../utils/storeRef';
 import { NORMAL_TYPE } from '../ActionTypes';
 import rootReducer, { type RootState } from '../reducers/rootReducer';
-import { setStoreRef } from '../../utils/storeRef';
 
 /** The app's slices, without persistence, as the one store the utilities reach. */
 export function installStore(preloaded: Partial<RootState> = {}): Store<RootState> {

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { DeviceFacts } from '../platform/deviceFacts.types';
 import {
   androidPhoneFacts,
   iPhoneFacts,
   phoneOSModule,
 } from '../platform/__tests__/deviceFactsFixture';
+import type { DeviceFacts } from '../platform/deviceFacts.types';
 
 type MetricsModule = typeof import('../Metrics');
 type Size = { width: number; height: number };

@@ -2,8 +2,8 @@ import { Linking } from 'react-native';
 
 import { Messages } from '../../config/Messages';
 import { dialogSeam } from '../dialogSeam';
-import RNForceUpdate from './RNForceUpdate';
 import { isAndroid } from './phoneOS';
+import RNForceUpdate from './RNForceUpdate';
 
 /** Whether the viewer may put the update off. */
 export const TYPE_DIALOG_FORCE = { CONFIRM: 0, NOTICE: 1 } as const;

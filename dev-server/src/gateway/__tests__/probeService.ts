@@ -1,5 +1,5 @@
-import type { Service } from '../../context';
 import { defineCall, ok, type GatewayCall } from '..';
+import type { Service } from '../../context';
 
 export const PROBE = {
   echo: '/probe/api/v1/echo',

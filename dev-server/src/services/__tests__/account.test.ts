@@ -1,11 +1,11 @@
+import { ENTER_GUEST_PATH, REFRESH_TOKEN_PATH } from '../../contract';
+import { request } from '../../gateway/__tests__/http';
+import { PROBE, probeService } from '../../gateway/__tests__/probeService';
+import { decipherReply, encipherCall, type TestDevice } from '../../gateway/client';
+import { apiSignature } from '../../gateway/signatures';
 import { loadSettings } from '../../settings';
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
-import { decipherReply, encipherCall, type TestDevice } from '../../gateway/client';
-import { apiSignature } from '../../gateway/signatures';
-import { request } from '../../gateway/__tests__/http';
-import { PROBE, probeService } from '../../gateway/__tests__/probeService';
-import { ENTER_GUEST_PATH, REFRESH_TOKEN_PATH } from '../../contract';
 
 const settings = loadSettings();
 const keys = settings.secrets.signatureApi;

@@ -4,11 +4,11 @@ import { gunzipSync } from 'node:zlib';
 
 import { io, type Socket } from 'socket.io-client';
 
+import { FAST_LOGIN_PATHS, REFRESH_TOKEN_PATH, USER_PATHS } from '../../contract';
 import { decrypt, mixKeys } from '../../gateway/cipher';
 import { SOCKET_NAMESPACE, SOCKET_PATH } from '../../socket';
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
-import { FAST_LOGIN_PATHS, REFRESH_TOKEN_PATH, USER_PATHS } from '../../contract';
 import { verifyPassword } from '../passwords';
 import { worldOf } from '../world';
 import { AppClient, control, lastCode, makeDevice, settings, USERS } from './appClient';

@@ -1,8 +1,8 @@
+import { ENTER_GUEST_PATH, USER_PATHS } from '../../contract';
+import { request } from '../../gateway/__tests__/http';
 import { decipherReply, encipherCall, type TestDevice } from '../../gateway/client';
 import { apiSignature, legacySignature } from '../../gateway/signatures';
-import { request } from '../../gateway/__tests__/http';
 import { loadSettings } from '../../settings';
-import { ENTER_GUEST_PATH, USER_PATHS } from '../../contract';
 
 /** The stand-in's tests play the app with this client: the calls as the app sends them. */
 

@@ -1,15 +1,3 @@
-import type { StandIn } from '../../StandIn';
-import { startTestStandIn } from '../../testing';
-import { dayKey } from '../clock';
-import {
-  AppClient,
-  control,
-  lastCode,
-  makeDevice,
-  USERS,
-  VERSION_CODE,
-  type Received,
-} from './appClient';
 import {
   BANNER_PATHS,
   CONFIG_CDN_PATH,
@@ -23,6 +11,18 @@ import {
   REFRESH_TOKEN_PATH,
   USER_PATHS,
 } from '../../contract';
+import type { StandIn } from '../../StandIn';
+import { startTestStandIn } from '../../testing';
+import { dayKey } from '../clock';
+import {
+  AppClient,
+  control,
+  lastCode,
+  makeDevice,
+  USERS,
+  VERSION_CODE,
+  type Received,
+} from './appClient';
 
 /**
  * Every call of the app's server client, as the app sends it: each is answered with status 0

@@ -1,7 +1,7 @@
+import { CONFIG_CDN_PATH } from '../../contract';
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
 import { AppClient, control, makeDevice, VERSION_CODE } from './appClient';
-import { CONFIG_CDN_PATH } from '../../contract';
 
 /** The start screen's event list, switched into the configuration by the control endpoint. */
 

@@ -1,7 +1,3 @@
-import type { StandIn } from '../../StandIn';
-import { startTestStandIn } from '../../testing';
-import { dayKey } from '../clock';
-import { AppClient, control, makeDevice, USERS } from './appClient';
 import {
   HOME_PATHS,
   LINK_PATHS,
@@ -9,6 +5,10 @@ import {
   NOTIFICATION_PATHS,
   PAYMENT_PATHS,
 } from '../../contract';
+import type { StandIn } from '../../StandIn';
+import { startTestStandIn } from '../../testing';
+import { dayKey } from '../clock';
+import { AppClient, control, makeDevice, USERS } from './appClient';
 
 /** Who may watch what, catch-up and reminders, a viewer's own lists, and links. */
 

@@ -1,10 +1,5 @@
 import { request as httpRequest } from 'node:http';
 
-import type { StandIn } from '../../StandIn';
-import { decipherReply, encipherCall } from '../../gateway/client';
-import { startTestStandIn } from '../../testing';
-import { dayKey } from '../clock';
-import { AppClient, control, makeDevice, USERS } from './appClient';
 import {
   HOME_PATHS,
   LIVE_PATHS,
@@ -12,6 +7,11 @@ import {
   NOTIFICATION_PATHS,
   PAYMENT_PATHS,
 } from '../../contract';
+import { decipherReply, encipherCall } from '../../gateway/client';
+import type { StandIn } from '../../StandIn';
+import { startTestStandIn } from '../../testing';
+import { dayKey } from '../clock';
+import { AppClient, control, makeDevice, USERS } from './appClient';
 
 /** The stand-in's data hangs together, and what depends on time follows the clock. */
 

@@ -1,12 +1,12 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { decrypt, mixKeys } from '../../gateway/cipher';
+import { PAYMENT_PATHS, USER_PATHS } from '../../contract';
 import { request } from '../../gateway/__tests__/http';
+import { decrypt, mixKeys } from '../../gateway/cipher';
 import { SOCKET_NAMESPACE, SOCKET_PATH } from '../../socket';
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
 import { AppClient, control, makeDevice, settings, USERS } from './appClient';
-import { PAYMENT_PATHS, USER_PATHS } from '../../contract';
 
 /** One payment transaction from its creation to its result, by each road the result takes. */
 

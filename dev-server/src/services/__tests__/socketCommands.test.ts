@@ -2,13 +2,13 @@ import { gunzipSync } from 'node:zlib';
 
 import { io, type Socket } from 'socket.io-client';
 
-import { decrypt, mixKeys } from '../../gateway/cipher';
+import { FAST_LOGIN_PATHS, PAYMENT_PATHS, USER_PATHS } from '../../contract';
 import { request } from '../../gateway/__tests__/http';
+import { decrypt, mixKeys } from '../../gateway/cipher';
 import { SOCKET_NAMESPACE, SOCKET_PATH } from '../../socket';
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
 import { AppClient, makeDevice, settings, USERS } from './appClient';
-import { FAST_LOGIN_PATHS, PAYMENT_PATHS, USER_PATHS } from '../../contract';
 
 /** Socket commands pushed through the control endpoint reach the app in every payload form. */
 

@@ -6,6 +6,7 @@ import { Text } from '../../../components/common/CustomText';
 import { Colors } from '../../../config/Colors';
 import * as targetModule from '../../../player/handleTarget';
 import { PlayerScreen } from '../../../player/PlayerScreen';
+import { BottomTabManager } from '../../../screens/catalogue/BottomTabManager';
 import { DeepLink } from '../../../services/DeepLink';
 import { SourceManager, type VideoData } from '../../../services/SourceManager';
 import { BannerReportManager, TYPE_REPORT } from '../../../services/tracking/BannerReportManager';
@@ -15,10 +16,9 @@ import AndroidUtils from '../../../utils/platform/AndroidUtils';
 import { OrientationManager } from '../../../utils/platform/OrientationManager';
 import StatusBarManager from '../../../utils/platform/StatusBarManager';
 import { GlobalSlideManager } from '../../GlobalSlideManager';
-import { NavigationService } from '../../NavigationService';
 import { NavigationActionManager } from '../../navigation/NavigationActionManager';
 import { ScreenTable } from '../../navigation/ScreenTable';
-import { BottomTabManager } from '../../../screens/catalogue/BottomTabManager';
+import { NavigationService } from '../../NavigationService';
 import {
   changeVideoData,
   enableGlobalSlide,

@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { DialogGlobal } from '../../../components/common/dialog/DialogGlobal';
-import { appInfo } from '../../../config/Config';
 import { Colors } from '../../../config/Colors';
+import { appInfo } from '../../../config/Config';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
+import { installStore, setLoggedIn } from '../../../store/__tests__/testStore';
 import { REQUEST_TYPE } from '../../../store/ActionTypes';
 import type { RootState } from '../../../store/configureStore';
 import { setStoreRef } from '../../../utils/storeRef';
 import { bindNavigation, navigateTo, runFrames } from '../../__tests__/fixtures/shellHarness';
-import { installStore, setLoggedIn } from '../../../store/__tests__/testStore';
 import { successOf } from '../../__tests__/fixtures/shellRender';
 import { headerLines } from '../MenuHeader';
 import { MenuScreen } from '../MenuScreen';

@@ -4,15 +4,15 @@ import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { SourceManager } from '../../../services/SourceManager';
 import { BannerReportManager } from '../../../services/tracking/BannerReportManager';
 import { MoEngageManager } from '../../../services/tracking/MoEngageManager';
-import { setStoreRef } from '../../../utils/storeRef';
+import { installStore, setLoggedIn } from '../../../store/__tests__/testStore';
 import EventEmitter from '../../../utils/EventEmitter';
+import { setStoreRef } from '../../../utils/storeRef';
 import {
   bindNavigation,
   navigateTo,
   runFrames,
   settle,
 } from '../../__tests__/fixtures/shellHarness';
-import { installStore, setLoggedIn } from '../../../store/__tests__/testStore';
 import { GLOBAL_SLIDE_EVENT, type GlobalSlideCommand } from '../../globalSlide/slideCommands';
 import { NavigationService, VISIBLE_LOADING_GLOBAL_EVENT } from '../../NavigationService';
 import { pressMenuEntry, type MenuItem } from '../menuActions';

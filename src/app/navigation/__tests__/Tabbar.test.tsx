@@ -3,6 +3,7 @@ import type { DrawerNavigationState, ParamListBase } from '@react-navigation/nat
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { BottomTabManager } from '../../../screens/catalogue/BottomTabManager';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { SourceManager } from '../../../services/SourceManager';
 import { REQUEST_TYPE } from '../../../store/ActionTypes';
@@ -12,7 +13,6 @@ import { answerUserInfo, goOnline, successOf } from '../../__tests__/fixtures/sh
 import AppRoot from '../../AppRoot';
 import { GLOBAL_SLIDE_EVENT } from '../../globalSlide/slideCommands';
 import { NavigationService, VISIBLE_LOADING_GLOBAL_EVENT } from '../../NavigationService';
-import { BottomTabManager } from '../../../screens/catalogue/BottomTabManager';
 import { navigationRef } from '../navigationRef';
 
 jest.mock(

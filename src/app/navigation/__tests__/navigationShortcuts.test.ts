@@ -2,15 +2,15 @@
 import { DialogGlobal } from '../../../components/common/dialog/DialogGlobal';
 import { DialogGlobalManager } from '../../../components/common/DialogGlobalManager';
 import { HomeBannerManager } from '../../../screens/home/HomeBannerManager';
+import { installStore, setLoggedIn } from '../../../store/__tests__/testStore';
 import { setStoreRef } from '../../../utils/storeRef';
+import { bindNavigation, navigateTo, runFrames } from '../../__tests__/fixtures/shellHarness';
 import {
   navigateToPackageScreen,
   navigateToProfileScreen,
   navigateToWebview,
   onRegisterSuccess,
 } from '../navigationShortcuts';
-import { bindNavigation, navigateTo, runFrames } from '../../__tests__/fixtures/shellHarness';
-import { installStore, setLoggedIn } from '../../../store/__tests__/testStore';
 
 type Navigation = { type: string; payload: { name: string; params?: Record<string, unknown> } };
 

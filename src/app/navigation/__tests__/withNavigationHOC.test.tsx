@@ -6,27 +6,27 @@ import React from 'react';
 import { AppState, BackHandler, StyleSheet, Text } from 'react-native';
 import { connect, Provider } from 'react-redux';
 
-import { VideoPlayer } from '../../../player/VideoPlayer';
 import { ManagerToast } from '../../../components/common/ManagerToast';
 import { BuildFlags } from '../../../config/BuildFlags';
 import { appInfo } from '../../../config/Config';
 import { handleTarget } from '../../../player/handleTarget';
 import { MINIMIZE_VIDEO_EVENT } from '../../../player/minimizeVideo';
+import { VideoPlayer } from '../../../player/VideoPlayer';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { DeepLink } from '../../../services/DeepLink';
-import { REQUEST_TYPE } from '../../../store/ActionTypes';
 import { AppStateAction } from '../../../store/actions/AppStateAction';
+import { REQUEST_TYPE } from '../../../store/ActionTypes';
 import { createAppStore, type AppStore, type RootState } from '../../../store/configureStore';
-import { setStoreRef } from '../../../utils/storeRef';
 import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
 import { OrientationManager } from '../../../utils/platform/OrientationManager';
+import { setStoreRef } from '../../../utils/storeRef';
 import { successOf } from '../../__tests__/fixtures/shellRender';
-import { GlobalSlideManager } from '../../GlobalSlideManager';
+import { wireAppAroundEachTest } from '../../__tests__/fixtures/wiredApp';
 import { GLOBAL_SLIDE_EVENT, type GlobalSlideCommand } from '../../globalSlide/slideCommands';
+import { GlobalSlideManager } from '../../GlobalSlideManager';
 import { NavigationService } from '../../NavigationService';
 import { EXIT_HINT } from '../appListeners/BackButtonHandler';
 import { withNavigationHOC, type NavigationHOCProps } from '../withNavigationHOC';
-import { wireAppAroundEachTest } from '../../__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

@@ -1,4 +1,5 @@
 import { ManagerToast } from '../../../components/common/ManagerToast';
+import { minimizeVideo } from '../../../player/minimizeVideo';
 import {
   clearRequestTimeout,
   setRequestTimeout,
@@ -6,7 +7,6 @@ import {
 } from '../../../utils/FrameTimers';
 import { exitApp } from '../../../utils/platform/appExit';
 import { OrientationManager } from '../../../utils/platform/OrientationManager';
-import { minimizeVideo } from '../../../player/minimizeVideo';
 import { enableGlobalSlide } from '../../globalSlide/slideCommands';
 import { NavigationService } from '../../NavigationService';
 import { ScreenName } from '../ScreenName';

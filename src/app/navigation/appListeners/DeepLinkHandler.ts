@@ -2,11 +2,11 @@ import { BuildFlags } from '../../../config/BuildFlags';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { DeepLink } from '../../../services/DeepLink';
 import { HomeAction } from '../../../store/actions/HomeAction';
-import { getStoreRef } from '../../../utils/storeRef';
 import { describeFailure } from '../../../utils/describeFailure';
 import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
 import { isRecord } from '../../../utils/isRecord';
 import { myLog } from '../../../utils/myLog';
+import { getStoreRef } from '../../../utils/storeRef';
 import { getMenuFromStore, handleTarget } from '../../../utils/Util';
 import type { LinkEvent } from './appLinks.types';
 import {

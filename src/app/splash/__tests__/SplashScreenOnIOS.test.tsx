@@ -1,7 +1,7 @@
+import { appInfo } from '../../../config/Config';
 import { RNInteractiveManager } from '../../../player/RNInteractiveManager';
 import { AppStorage, DEFINE_KEY } from '../../../services/AppStorage';
 import AndroidUtils from '../../../utils/platform/AndroidUtils';
-import { appInfo } from '../../../config/Config';
 import { trackingPermission, type TrackingStatus } from '../trackingPermission';
 import {
   DRAWER_RESET,

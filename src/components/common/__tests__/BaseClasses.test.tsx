@@ -2,6 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text as PlatformText } from 'react-native';
 
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 import EventEmitter from '../../../utils/EventEmitter';
 import { myLog } from '../../../utils/myLog';
 import { shouldUpdateShallow } from '../base/shallowUpdate';
@@ -10,7 +11,6 @@ import { BaseElement } from '../BaseElement';
 import { BaseScreen } from '../BaseScreen';
 import { ManagerToast } from '../ManagerToast';
 import { NavigatorHeaderHome } from '../NavigatorHeaderHome';
-import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

@@ -3,7 +3,6 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { Messages } from '../../../config/Messages';
 import { DeepLink } from '../../../services/DeepLink';
-import { DialogGlobal } from '../dialog/DialogGlobal';
 import {
   advance,
   countPlays,
@@ -12,6 +11,7 @@ import {
   settleClosing,
   setUpDialogTests,
 } from '../dialog/__tests__/dialogHarness';
+import { DialogGlobal } from '../dialog/DialogGlobal';
 import { DialogGlobalManager } from '../DialogGlobalManager';
 import { ManagerToast } from '../ManagerToast';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
 
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 import { NavigationService } from '../../../app/NavigationService';
 import { HEADER_HEIGHT, NAV_BAR_HEIGHT } from '../../../utils/Metrics';
 import { BaseScreen } from '../BaseScreen';
 import { Images } from '../Images';
 import { NavigatorHeaderHome } from '../NavigatorHeaderHome';
-import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

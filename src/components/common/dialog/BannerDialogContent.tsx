@@ -10,8 +10,8 @@ import { KEY_FONT } from '../Fonts';
 import { TouchDelay } from '../TouchDelay';
 import { BANNER_ACCENT_INDEX, bannerLabelOf } from './bannerButtons';
 import { DialogButton } from './DialogButton';
-import { removeHtmlTags } from './removeHtmlTags';
 import type { BannerButton } from './InAppMessage';
+import { removeHtmlTags } from './removeHtmlTags';
 
 export type BannerDialogContentProps = {
   /** Drawn above the picture when given. */

@@ -1,5 +1,3 @@
-import * as Font from 'expo-font';
-
 import { BeVietnamPro_100Thin } from '@expo-google-fonts/be-vietnam-pro/100Thin';
 import { BeVietnamPro_100Thin_Italic } from '@expo-google-fonts/be-vietnam-pro/100Thin_Italic';
 import { BeVietnamPro_300Light } from '@expo-google-fonts/be-vietnam-pro/300Light';
@@ -12,9 +10,10 @@ import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import * as Font from 'expo-font';
 
-import { familyMap } from './familyMap';
 import type { FaceName } from './faceTable';
+import { familyMap } from './familyMap';
 import type { FontFiles } from './fontFiles.types';
 
 /** Phones take the packages' own files, registered before the first frame is drawn. */

@@ -2,8 +2,8 @@
    hands each one over through a literal require */
 import { Asset } from 'expo-asset';
 
-import { familyMap } from './familyMap';
 import { WEB_FACE_RANGES, type FaceName } from './faceTable';
+import { familyMap } from './familyMap';
 import type { FontFiles } from './fontFiles.types';
 
 /**

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { TabBarControls } from './ScrollableTabBar';
 import { DefaultTabBar } from './DefaultTabBar';
+import type { TabBarControls } from './ScrollableTabBar';
 
 /** What `onChangeTab` reports: the page now shown, the one before, and its element. */
 export type ChangeTabEvent = { i: number; from: number; ref: React.ReactElement | undefined };

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 import { DialogGlobalManager } from '../../../components/common/DialogGlobalManager';
 import { BuildFlags } from '../../../config/BuildFlags';
 import { appInfo, URL } from '../../../config/Config';
@@ -26,7 +27,6 @@ import {
   url,
   withStandIn,
 } from './fixtures/standIn';
-import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { md5 } from '../../../utils/md5';
+import * as Util from '../../../utils/Util';
 import { AppInfoManager } from '../../AppInfoManager';
 import { AppStorage, DEFINE_KEY } from '../../AppStorage';
 import { memorySecureStore } from '../../secureTokenStore.memory';
-import { md5 } from '../../../utils/md5';
-import * as Util from '../../../utils/Util';
 import {
   getParamsChangePasswordWithOldPass,
   getParamsEnterGuest,

@@ -1,7 +1,8 @@
-import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 import { DialogGlobalManager } from '../../../components/common/DialogGlobalManager';
 import { appInfo } from '../../../config/Config';
 import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
@@ -29,7 +30,6 @@ import {
   url,
   withStandIn,
 } from './fixtures/standIn';
-import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

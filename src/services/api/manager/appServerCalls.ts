@@ -5,8 +5,8 @@
 import { BuildFlags } from '../../../config/BuildFlags';
 import { TYPE_MENU, URL } from '../../../config/Config';
 import { METHOD } from '../HttpRequest';
-import { carrierCodes } from './deviceValues';
 import { answerWithoutRequest, getConnector, hasFields, type Call, type Params } from './connector';
+import { carrierCodes } from './deviceValues';
 
 const APP_SERVER = { isAppServer: true };
 

@@ -2,8 +2,8 @@
 import { URL } from '../../../config/Config';
 import type { BannerReportBody } from '../../tracking/BannerReportManager';
 import { METHOD } from '../HttpRequest';
-import { device } from './deviceValues';
 import { answerWithoutRequest, getConnector, hasFields, type Call, type Params } from './connector';
+import { device } from './deviceValues';
 
 /** The banner service reads its parameters plain. */
 function bannerGet(path: string, query: Params): Call {

@@ -6,8 +6,8 @@ import { appInfo, URL } from '../../../config/Config';
 import { AppInfoManager } from '../../AppInfoManager';
 import { METHOD } from '../HttpRequest';
 import { legacySignatureOf, type LegacyCall } from '../signatures';
-import { carrierCodes, device } from './deviceValues';
 import { getConnector, type Call, type Params } from './connector';
+import { carrierCodes, device } from './deviceValues';
 
 type Field = [name: string, value: unknown];
 

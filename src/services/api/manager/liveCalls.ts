@@ -2,8 +2,8 @@
 import { typeGetNewApi, URL } from '../../../config/Config';
 import { SourceManager } from '../../SourceManager';
 import { getFullUrlTovik } from '../tovikUrl';
-import { carrierCodes, device } from './deviceValues';
 import { getConnector, isGiven, pathSegment, type Call, type Params } from './connector';
+import { carrierCodes, device } from './deviceValues';
 import { connectedCastDevice, userAgent } from './sourceSeam';
 
 const live = URL.Tovik.channel;

@@ -5,8 +5,8 @@
 import { BuildFlags } from '../../../config/BuildFlags';
 import { URL } from '../../../config/Config';
 import { METHOD } from '../HttpRequest';
-import { device } from './deviceValues';
 import { getConnector, pathSegment, type Call, type Params } from './connector';
+import { device } from './deviceValues';
 
 const paths = URL.Sorel;
 

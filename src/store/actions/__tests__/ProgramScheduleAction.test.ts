@@ -1,11 +1,11 @@
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 import { GlobalSlideManager } from '../../../app/GlobalSlideManager';
 import { NavigationService } from '../../../app/NavigationService';
 import { DialogGlobalManager } from '../../../components/common/DialogGlobalManager';
-import NotificationTimerManager from '../../../screens/notification/NotificationTimerManager';
 import { HomeBannerManager } from '../../../screens/home/HomeBannerManager';
+import NotificationTimerManager from '../../../screens/notification/NotificationTimerManager';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { DeepLink } from '../../../services/DeepLink';
-import { REQUEST_TYPE } from '../../ActionTypes';
 import {
   advanceTo,
   apiResult,
@@ -14,8 +14,8 @@ import {
   setUpFrameClock,
   watchDisplays,
 } from '../../__tests__/actionHarness';
+import { REQUEST_TYPE } from '../../ActionTypes';
 import { HOME_BANNER_RETRY_MS, ProgramScheduleAction } from '../ProgramScheduleAction';
-import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

@@ -1,14 +1,14 @@
+import type { StandIn } from '../../../../dev-server/src/StandIn';
+import { startTestStandIn } from '../../../../dev-server/src/testing';
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 import { NavigationService } from '../../../app/NavigationService';
 import { DialogGlobalManager } from '../../../components/common/DialogGlobalManager';
 import { ManagerToast } from '../../../components/common/ManagerToast';
 import { HomeBannerManager } from '../../../screens/home/HomeBannerManager';
-import { AppStorage, DEFINE_KEY } from '../../../services/AppStorage';
 import { control, useNodeTransport } from '../../../services/api/__tests__/fixtures/standIn';
-import { startTestStandIn } from '../../../../dev-server/src/testing';
-import type { StandIn } from '../../../../dev-server/src/StandIn';
+import { AppStorage, DEFINE_KEY } from '../../../services/AppStorage';
 import { recordingStore } from '../../__tests__/actionHarness';
 import { HomeAction, ProgramScheduleAction, UserAction } from '../ActionsIndex';
-import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

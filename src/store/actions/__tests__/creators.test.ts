@@ -1,9 +1,8 @@
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 import { TYPE_CATE, appInfo } from '../../../config/Config';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { SocketManager } from '../../../services/SocketManager';
 import { BannerReportManager } from '../../../services/tracking/BannerReportManager';
-import { NORMAL_TYPE, REQUEST_TYPE } from '../../ActionTypes';
-import type { AsyncAction } from '../../getAction';
 import {
   advanceTo,
   apiResult,
@@ -13,6 +12,8 @@ import {
   watchDisplays,
 } from '../../__tests__/actionHarness';
 import { success } from '../../__tests__/fixtures';
+import { NORMAL_TYPE, REQUEST_TYPE } from '../../ActionTypes';
+import type { AsyncAction } from '../../getAction';
 import {
   AppStateAction,
   CompetitionAction,
@@ -23,7 +24,6 @@ import {
   ProgramScheduleAction,
   UserAction,
 } from '../ActionsIndex';
-import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

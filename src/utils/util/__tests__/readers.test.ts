@@ -1,4 +1,3 @@
-import { sortKey } from '../targets';
 import {
   checkEqualTwoObject,
   convertToNumber,
@@ -11,6 +10,7 @@ import {
   parseJSON,
   sortArray,
 } from '../readers';
+import { sortKey } from '../targets';
 
 describe('getValueFromObjectByKeys', () => {
   const nested = { a: { b: 0, c: 'x', d: '', e: false, f: null, g: { h: 5 } }, n: 0, t: true };

@@ -2,17 +2,18 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { wireAppAroundEachTest } from '../../../../app/__tests__/fixtures/wiredApp';
 import { GlobalSlideManager } from '../../../../app/GlobalSlideManager';
+import { NavigationService } from '../../../../app/NavigationService';
 import { MESSAGE_POSITION, MESSAGE_SHOW_TYPE } from '../../../../config/Config';
 import { DeepLink } from '../../../../services/DeepLink';
 import { deviceHeight } from '../../../../utils/Metrics';
 import { DialogGlobalManager, type InAppMessage } from '../../DialogGlobalManager';
+import { kitShellSeam } from '../../shellSeam';
 import { TOUCH_DELAY_MS } from '../../TouchDelay';
 import { BANNER_ACCENT_COLOR, BANNER_BUTTON_COLOR } from '../BannerDialogContent';
 import { DialogGlobal } from '../DialogGlobal';
 import { measureImage } from '../measureImage';
-import { kitShellSeam } from '../../shellSeam';
-import { NavigationService } from '../../../../app/NavigationService';
 import { syntaxHtmlOf } from '../SmsConfirmDialogContent';
 import {
   advance,
@@ -22,7 +23,6 @@ import {
   settleClosing,
   setUpDialogTests,
 } from './dialogHarness';
-import { wireAppAroundEachTest } from '../../../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

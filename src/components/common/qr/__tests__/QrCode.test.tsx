@@ -6,8 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { getRealSizeFromPx } from '../../../../utils/Metrics';
 import { GlyphDrawing } from '../../icons/GlyphIcon';
 import { SvgIcons } from '../../SvgIcons';
-import { QrCode, type QrCodeProps } from '../QrCode';
 import type { CameraDevice, QrCameraPreviewProps } from '../qrCamera.types';
+import { QrCode, type QrCodeProps } from '../QrCode';
 import type { ScannedBarcode } from '../ScannedBarcode';
 
 // The camera is the edge: a permission answer and a preview whose frames the test hands in.

@@ -2,8 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 import React from 'react';
 
-import { QrCode } from '../QrCode';
 import { qrCamera } from '../qrCamera.native';
+import { QrCode } from '../QrCode';
 import type { ScannedBarcode } from '../ScannedBarcode';
 
 // The native camera view is the edge: the test plays its scanner's sightings.

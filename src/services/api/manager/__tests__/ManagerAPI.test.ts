@@ -1,3 +1,4 @@
+import { wireAppAroundEachTest } from '../../../../app/__tests__/fixtures/wiredApp';
 import { BuildFlags } from '../../../../config/BuildFlags';
 import { appInfo } from '../../../../config/Config';
 import { SourceManager } from '../../../SourceManager';
@@ -7,7 +8,6 @@ import { ManagerAPI } from '../../ManagerAPI';
 import { sourceSeam } from '../sourceSeam';
 import { callsOn, enterAsGuest, freshSession, settle, wireOf } from './fixtures/clientWorld';
 import { PHONE } from './fixtures/phone';
-import { wireAppAroundEachTest } from '../../../../app/__tests__/fixtures/wiredApp';
 
 wireAppAroundEachTest();
 

@@ -1,9 +1,3 @@
-import { signatureOf, type SignatureSpec } from '../../../../../dev-server/src/gateway/signatures';
-import { appSecret, signatureKey } from '../../../../../dev-server/src/gateway/secrets';
-import { withStandIn } from '../../__tests__/fixtures/standIn';
-import { ManagerAPI } from '../../ManagerAPI';
-import { callsOn, enterAsGuest, freshSession, settle, wireOf } from './fixtures/clientWorld';
-import { PHONE } from './fixtures/phone';
 import {
   BANNER_PATHS,
   CONFIG_CDN_PATH,
@@ -17,6 +11,12 @@ import {
   PAYMENT_PATHS,
   USER_PATHS,
 } from '../../../../../dev-server/src/contract';
+import { appSecret, signatureKey } from '../../../../../dev-server/src/gateway/secrets';
+import { signatureOf, type SignatureSpec } from '../../../../../dev-server/src/gateway/signatures';
+import { withStandIn } from '../../__tests__/fixtures/standIn';
+import { ManagerAPI } from '../../ManagerAPI';
+import { callsOn, enterAsGuest, freshSession, settle, wireOf } from './fixtures/clientWorld';
+import { PHONE } from './fixtures/phone';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
 jest.mock('expo-application', () => require('./fixtures/phone').mockApplication());
