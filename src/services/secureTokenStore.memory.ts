@@ -1,5 +1,5 @@
 /**
- * An in-memory stand-in for the phone's credential store, for tests, which have no native
+ * An in-memory double of the phone's credential store, for tests, which have no native
  * module behind it. Use it at the edge:
  *   jest.mock('expo-secure-store', () => require('<path>/secureTokenStore.memory').memorySecureStore);
  */

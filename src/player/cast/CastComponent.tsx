@@ -1,4 +1,5 @@
 /** Placeholder of the cast button until casting arrives: it draws nothing. */
+
 export function CastComponent(_props: Record<string, unknown>) {
   return null;
 }

@@ -1,4 +1,5 @@
 /** Placeholder of the cast manager until casting lands: no session is ever open. */
+
 export type CastDevice = { id?: unknown; name?: unknown; type?: unknown };
 
 // With no session there is nothing to end and no listener to remove: every command is harmless.

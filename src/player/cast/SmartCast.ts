@@ -1,4 +1,5 @@
 /** Placeholder of the discovery of the service's TV apps until casting lands: nothing looks. */
+
 export const SmartCast = {
   stopDiscovery(): void {},
 };

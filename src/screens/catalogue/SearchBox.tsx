@@ -1,4 +1,5 @@
 /** Placeholder of the search screen's animated field until search arrives: it draws nothing. */
+
 export function SearchBox(_props: Record<string, unknown>) {
   return null;
 }

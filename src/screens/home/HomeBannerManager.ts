@@ -1,13 +1,12 @@
+/** Placeholder of the home banner's scheduling until the Home tab lands: it picks no banner. */
+
 /** The banner and its feed settings, as the home banner logic receives them. */
 export type HomeBannerRequest = { listNotiInHome?: unknown[]; config?: unknown };
 
 /** A home in-app message chosen to show now, as the feed sent it. */
 export type HomeBanner = Record<string, unknown>;
 
-/**
- * Placeholder of the home banner's scheduling until the Home tab arrives: it keeps the
- * last-shown time (the global slide resets it whenever it opens) and never picks a banner.
- */
+// It keeps the last-shown time, which the global slide resets whenever it opens.
 export class HomeBannerManager {
   private static instance: HomeBannerManager | null = null;
 

@@ -1,4 +1,5 @@
 /** Stands for the messaging SDK's background handler: no SDK runs here, so nothing calls it. */
+
 export type PushHandler = (message: unknown) => unknown;
 
 let backgroundHandler: PushHandler | null = null;

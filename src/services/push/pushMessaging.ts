@@ -1,3 +1,4 @@
+/** Stands for the messaging SDK's token: no SDK runs here, so the push receiver records it. */
 import { appInfo } from '../../config/Config';
 
 /**

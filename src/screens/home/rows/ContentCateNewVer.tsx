@@ -1,4 +1,5 @@
 /** Placeholder of the newer content row until the home screens arrive: it draws nothing. */
+
 export function ContentCateNewVer(_props: Record<string, unknown>) {
   return null;
 }
