@@ -72,7 +72,8 @@ function pushTarget(value: unknown): PushTarget {
 /**
  * Scenario commands for tests, served only in test mode: fail or delay a path, add the
  * "x-socket" header to its answers, push or drop socket clients, push a socket command, settle a
- * payment, read the last one-time code sent to a phone, issue a session, put the event list into
+ * payment, read the last one-time code sent to a phone, issue a session, make the next logins
+ * answer without a refresh token, put the event list into
  * the configuration, reset (the remembered accounts, reminders and purchases too), and read back
  * the calls the stand-in saw.
  */
@@ -97,6 +98,10 @@ export const controlService: Service = (router, ctx) => {
         b.body,
       );
     }),
+  );
+  router.post(
+    `${CONTROL_PREFIX}login-without-refresh-token`,
+    command((b) => ctx.scenario.omitRefreshTokenNext(count(b.count, 'count', 1))),
   );
   router.post(
     `${CONTROL_PREFIX}delay`,

@@ -1,7 +1,8 @@
 /**
  * Scripted misbehaviour for tests: the next N calls of a path fail with a status, or every call
- * of a path is held back, or the next N answers of a path carry an "x-socket" header. Paths are
- * matched exactly, or by prefix when they end with "*".
+ * of a path is held back, or the next N answers of a path carry an "x-socket" header, or the next
+ * N accepted logins lose their refresh token. Paths are matched exactly, or by prefix when they
+ * end with "*".
  */
 export type FailureRule = { path: string; remaining: number; status: number; body?: unknown };
 export type DelayRule = { path: string; ms: number };
@@ -45,6 +46,7 @@ export class Scenario {
   private delays: DelayRule[] = [];
   private socketHeaders: SocketHeaderRule[] = [];
   private seen: SeenCall[] = [];
+  private refreshTokenOmissions = 0;
 
   failNext(path: string, count: number, status: number, body?: unknown): void {
     this.failures.push({ path, remaining: count, status, body });
@@ -77,6 +79,18 @@ export class Scenario {
     return rule.value;
   }
 
+  /** The next `count` accepted logins answer without their refresh token. */
+  omitRefreshTokenNext(count: number): void {
+    this.refreshTokenOmissions += count;
+  }
+
+  /** Takes one pending omission, if any, for an accepted login. */
+  takeRefreshTokenOmission(): boolean {
+    if (this.refreshTokenOmissions === 0) return false;
+    this.refreshTokenOmissions -= 1;
+    return true;
+  }
+
   delayFor(path: string): number {
     return this.delays.find((rule) => matches(rule.path, path))?.ms ?? 0;
   }
@@ -95,5 +109,6 @@ export class Scenario {
     this.delays = [];
     this.socketHeaders = [];
     this.seen = [];
+    this.refreshTokenOmissions = 0;
   }
 }

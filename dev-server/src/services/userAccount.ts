@@ -95,6 +95,29 @@ function loginSignatureValues(params: Record<string, unknown>): unknown[] {
   return [...device, params.username, params.password];
 }
 
+/**
+ * A login that must be finished with a one-time code. The demand either names the phone to send
+ * it to, or carries neither data nor message: a body with a message and no data is a refusal to
+ * the app, and this one must reach the sign-in screen as an answer.
+ */
+function otpDemand(user: UserRecord): GatewayAnswer {
+  if (user.otpAnswerWithoutPhone) return deny(STATUS.loginOtp, '');
+  return deny(STATUS.loginOtp, MESSAGES.otpNeeded, { phone: user.phone });
+}
+
+type SignInBody = { status: number; data: Record<string, unknown> };
+
+function isAcceptedSignIn(answer: GatewayAnswer): answer is GatewayAnswer & { body: SignInBody } {
+  const body = answer.body as Partial<SignInBody> | null;
+  return body?.status === STATUS.success && typeof body.data === 'object' && body.data !== null;
+}
+
+/** A scripted fault: an accepted login whose answer lost its refresh token on the way. */
+function withoutRefreshToken(answer: GatewayAnswer & { body: SignInBody }): GatewayAnswer {
+  const { refreshToken: _dropped, ...data } = answer.body.data;
+  return { ...answer, body: { ...answer.body, data } };
+}
+
 function badSignature(): GatewayAnswer {
   return refuse(GATEWAY_STATUS.invalid, GATEWAY_MESSAGES.badSignature);
 }
@@ -156,6 +179,7 @@ export function createUser(world: World, username: string, password: string): Us
     allowActive: 1,
     onlyIAP: 0,
     otpOnLogin: false,
+    otpAnswerWithoutPhone: false,
     blocked: false,
     subscriptions: [],
     transactions: [],
@@ -214,13 +238,15 @@ export const userAccountService: Service = (router, ctx) => {
       // A new device of such an account finishes its login with a one-time code.
       const known = world.devicesOf(user.id).has(device.deviceId);
       if (user.otpOnLogin && !known) {
-        if (!text(params.otpId))
-          return deny(STATUS.loginOtp, MESSAGES.otpNeeded, { phone: user.phone });
+        if (!text(params.otpId)) return otpDemand(user);
         if (!takeVerifiedOtp(world, params.otpId, OTP_ACTION.login, user.username)) {
           return deny(STATUS.otpFailed, MESSAGES.otpNotVerified);
         }
       }
-      return signInAnswer(call, user);
+      const answer = signInAnswer(call, user);
+      return isAcceptedSignIn(answer) && ctx.scenario.takeRefreshTokenOmission()
+        ? withoutRefreshToken(answer)
+        : answer;
     },
   });
 

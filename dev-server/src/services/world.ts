@@ -40,6 +40,8 @@ export type UserRecord = {
   onlyIAP: number;
   /** A login on a new device must be completed with a one-time code. */
   otpOnLogin: boolean;
+  /** That demand names no phone: the app must ask the viewer for the number. */
+  otpAnswerWithoutPhone: boolean;
   blocked: boolean;
   subscriptions: Subscription[];
   transactions: AccountTransaction[];
@@ -49,10 +51,17 @@ export type UserRecord = {
 
 type UserFixture = Omit<
   UserRecord,
-  'birthday' | 'subscriptions' | 'transactions' | 'reminderSeeds' | 'otpOnLogin' | 'blocked'
+  | 'birthday'
+  | 'subscriptions'
+  | 'transactions'
+  | 'reminderSeeds'
+  | 'otpOnLogin'
+  | 'otpAnswerWithoutPhone'
+  | 'blocked'
 > & {
   birthday: string;
   otpOnLogin?: boolean;
+  otpAnswerWithoutPhone?: boolean;
   blocked?: boolean;
   plans: { planId: string; daysLeft: number; autoRenew: boolean }[];
   reminders: { channelId: string; afterMinutes: number }[];
@@ -131,6 +140,7 @@ function userFromFixture(user: UserFixture, now: number): UserRecord {
   return {
     ...rest,
     otpOnLogin: Boolean(user.otpOnLogin),
+    otpAnswerWithoutPhone: Boolean(user.otpAnswerWithoutPhone),
     blocked: Boolean(user.blocked),
     birthday: birthday ? new Date(y, m - 1, d).getTime() : '',
     subscriptions: plans.map((plan) => ({

@@ -208,6 +208,31 @@ describe('sign-in with a password', () => {
     expect(reused.body).toMatchObject({ status: 4003 });
   });
 
+  it('asks for a code without naming a phone, in an answer the app takes as one', async () => {
+    const viewer = await client().enterGuest();
+
+    const answer = await viewer.login(USERS.otpWithoutPhone);
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ status: 4006, message: '', data: null });
+  });
+
+  it('answers the next accepted logins without a refresh token when told to', async () => {
+    await control(standIn.origin, 'login-without-refresh-token', { count: 1 });
+    const viewer = await client().enterGuest();
+
+    const refused = await viewer.login({ ...USERS.plain, password: 'sai-mat-khau' });
+    const stripped = await viewer.login(USERS.plain);
+    viewer.accessToken = (stripped.body.data as { accessToken: string }).accessToken;
+    const whole = await viewer.login(USERS.plain);
+
+    expect(refused.body).toMatchObject({ status: 1004, message: 'Mật khẩu không đúng' });
+    expect(stripped.body).toMatchObject({ status: 0, data: { userInfo: { id: USERS.plain.id } } });
+    expect(stripped.body.data).toHaveProperty('accessToken');
+    expect(stripped.body.data).not.toHaveProperty('refreshToken');
+    expect(whole.body.data).toHaveProperty('refreshToken');
+  });
+
   it('refuses a sixth device of one account', async () => {
     const answers = [];
     for (let i = 0; i < 6; i += 1)

@@ -15,6 +15,7 @@ export const USERS = {
   plain: { username: '0987654321', password: 'matkhau456', id: 'u-1002' },
   otpOnLogin: { username: '0901234567', password: 'matkhau789', id: 'u-1003' },
   blocked: { username: '0933333333', password: 'matkhau000', id: 'u-1004' },
+  otpWithoutPhone: { username: '0944444444', password: 'matkhau246', id: 'u-1005' },
 } as const;
 
 export type AppDevice = TestDevice & { deviceName: string; serverTest: boolean };
