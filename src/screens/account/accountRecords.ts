@@ -1,0 +1,84 @@
+/**
+ * The signed-in account as the user service sends it: in login, registration and password
+ * answers, and in the user-information answer (GET users/me). Every field may be missing.
+ */
+
+/** The user. */
+export type UserInfo = {
+  id?: string | number;
+  /** Shown in place of `id` where it is present. */
+  uid?: string | number;
+  username?: string;
+  displayName?: string;
+  phone?: string;
+  fullname?: string;
+  /** "Male" or "Female"; empty or missing when not set. */
+  gender?: string;
+  /** Milliseconds since the epoch; empty or missing when not set. */
+  birthday?: number | string;
+  /** One of the province names of the profile form. */
+  city?: string;
+  zone?: string;
+  hasPackage?: unknown;
+  isPaid?: unknown;
+  /** Not sent by the server: the store copies it in from the user-information answer. */
+  maxDeviceLogin?: number;
+  /** Fields whose name contains "planExpire" reach the marketing tracker as they are. */
+  [field: string]: unknown;
+};
+
+/** One plan of the account, in the order the profile shows them. */
+export type UserPlan = {
+  id?: string | number;
+  planId?: string | number;
+  code?: string;
+  name?: string;
+  title?: string;
+  imageDisplay?: string;
+  description?: string;
+  /** Empty when the account does not hold the plan. */
+  expireTimeString?: string;
+  maxDeviceStream?: number;
+  isAutoRenew?: number;
+  /** 1 cancel the renewal, 2 detail (the default), 3 buy or renew. */
+  btnAction?: number;
+  btnName?: string;
+};
+
+/** The user-information answer's data. */
+export type UserInfoFull = {
+  userInfo?: UserInfo;
+  plans?: UserPlan[];
+  devices?: { deviceId?: string; deviceName?: string }[];
+  maxDeviceLogin?: number;
+  /** 1: the account may redeem gift codes. */
+  allowActive?: unknown;
+  /** `LOGIN_TYPE`: 1 phone, 2 Facebook. */
+  loginType?: number;
+  /** 1: the account buys only through the store's in-app purchase. */
+  onlyIAP?: unknown;
+};
+
+/** The token-bearing answer of a login, a registration, a guest entry or a token refresh. */
+export type AuthResult = {
+  accessToken?: string;
+  refreshToken?: string;
+  /** Seconds. */
+  tokenExpire?: number;
+  clientId?: string;
+  userInfo?: UserInfo;
+};
+
+/** A login that must be finished with a one-time code carries this instead. */
+export type LoginOtpDemand = { phone?: string };
+
+// The server sends these flags as numbers; a text "1" is another server's mistake, not a yes.
+const YES = 1;
+
+export function allowsGiftCodes(full: UserInfoFull | null | undefined): boolean {
+  return full?.allowActive === YES;
+}
+
+export function buysOnlyInApp(full: UserInfoFull | null | undefined): boolean {
+  return full?.onlyIAP === YES;
+}
