@@ -1,7 +1,7 @@
 import { ManagerAPI } from '../../services/api/ManagerAPI';
 import { SocketManager } from '../../services/SocketManager';
 import { BannerReportManager } from '../../services/tracking/BannerReportManager';
-import { REQUEST_TYPE } from '../ActionTypes';
+import { NORMAL_TYPE, REQUEST_TYPE, type LoginStateAction } from '../ActionTypes';
 import { createrAction } from '../createrAction';
 import { getActionAPI, type ActionResult, type ApiActionOptions } from '../getActionAPI';
 import { KEEP_ALIVE, LOADING, LOADING_1000, NO_ERROR_ACTION, type Params } from './actionOptions';
@@ -63,6 +63,13 @@ function clearSocketAfterLogout(
 }
 
 export const UserAction = {
+  /** The `User` slice's login flag; the `Content` slice drops its channels with it. */
+  changeStateLogin: (logined: boolean): LoginStateAction => ({
+    type: NORMAL_TYPE.CHANGE_STATE_LOGIN,
+    key: NORMAL_TYPE.CHANGE_STATE_LOGIN,
+    logined,
+  }),
+
   postGuestEnter: (needCheckNetwork = true, showDefaultMsg = true, showMessage = true) =>
     userCall(REQUEST_TYPE.GUEST_ENTER, () => api().tovikEnterGuest(), {
       ...LOADING_1000,
