@@ -1,6 +1,7 @@
 import type { Service } from './context';
 import { isPlatform } from './gateway/secrets';
 import { setConfigEventList } from './services/appConfig';
+import { resetChannelList, setChannelListMode } from './services/channelList';
 import { settleTransaction } from './services/payment';
 import { PAYLOAD_FORMS, pushCommand, SOCKET_COMMAND, type PayloadForm } from './services/pushes';
 import { latestCode } from './services/userAccount';
@@ -185,10 +186,15 @@ export const controlService: Service = (router, ctx) => {
     }),
   );
   router.post(
+    `${CONTROL_PREFIX}channels`,
+    command((b) => setChannelListMode(ctx, b)),
+  );
+  router.post(
     `${CONTROL_PREFIX}reset`,
     command(() => {
       ctx.scenario.reset();
       setConfigEventList(ctx, false);
+      resetChannelList(ctx);
       ctx.tokens.setAccessLifetime(ctx.settings.standIn.accessTokenSeconds);
       worldOf(ctx).reset();
     }),

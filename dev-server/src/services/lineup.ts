@@ -29,13 +29,16 @@ export type ChannelFixture = {
   sourceId: string;
   /** The smart card of a partner pay-TV channel, revalidated by the app while it plays. */
   partnerCard?: string;
+  /** Listed with a thumbnail only, as some channels of the service are. */
+  noLogo?: boolean;
 };
 
 type GroupFixture = {
   id: string;
   title: string;
   name: string;
-  rank: number;
+  /** Missing on a group that the service lists without one. */
+  rank?: number;
   orderIndex: number;
   channels: string[];
 };
@@ -84,7 +87,7 @@ export function channelRecord(channel: ChannelFixture) {
     name: channel.name,
     title: channel.name,
     channelName: channel.name,
-    logo,
+    ...(channel.noLogo ? {} : { logo }),
     thumbnail: logo,
     catchUpDays: channel.catchUpDays,
     categories: channel.categories,

@@ -1,4 +1,4 @@
-import type { Service } from '../context';
+import type { Service, StandInContext } from '../context';
 import { LIVE_PATHS } from '../contract';
 import { ok } from '../gateway';
 import { holdsAny, refusalFor } from './access';
@@ -8,7 +8,6 @@ import { eventById, liveProgrammeItem, upcomingProgrammeItem } from './library';
 import {
   allChannels,
   channelById,
-  channelGroups,
   channelOrder,
   daySlots,
   favouriteChannelIds,
@@ -23,6 +22,7 @@ import {
   stateOf,
   type ChannelFixture,
 } from './lineup';
+import { channelListData, listedChannel } from './channelList';
 import { miscFixture } from './misc';
 import { plansUnlocking } from './plans';
 import { fail, okWith, serve, STATUS, text, type ServedCall } from './serve';
@@ -104,8 +104,8 @@ function liveSource(channel: ChannelFixture, query: Record<string, unknown>) {
   };
 }
 
-function channelOfCall(call: ServedCall): ChannelFixture | null {
-  return channelById(call.request.params.channelId);
+function channelOfCall(ctx: StandInContext, call: ServedCall): ChannelFixture | null {
+  return listedChannel(ctx, call.request.params.channelId);
 }
 
 const noChannel = () => fail(404, STATUS.notFound, MESSAGES.noChannel);
@@ -116,7 +116,7 @@ export const liveService: Service = (router, ctx) => {
     path: LIVE_PATHS.byCatalog,
     cipher: true,
     token: 'required',
-    handle: () => ok(channelGroups()),
+    handle: () => ok(channelListData(ctx)),
   });
 
   serve(router, ctx, {
@@ -125,7 +125,7 @@ export const liveService: Service = (router, ctx) => {
     cipher: true,
     token: 'required',
     handle: (call) => {
-      const channel = channelOfCall(call);
+      const channel = channelOfCall(ctx, call);
       if (!channel) return noChannel();
       const day = parseDayKey(call.request.params.date);
       if (day === null) return fail(400, STATUS.invalid, MESSAGES.badDate);
@@ -141,7 +141,7 @@ export const liveService: Service = (router, ctx) => {
     cipher: true,
     token: 'required',
     handle: (call) => {
-      const channel = channelOfCall(call);
+      const channel = channelOfCall(ctx, call);
       const slot = findProgramme(call.request.params.programId);
       if (!channel || !slot || slot.channel.id !== channel.id) {
         return fail(404, STATUS.notFound, MESSAGES.noProgramme);
@@ -164,7 +164,7 @@ export const liveService: Service = (router, ctx) => {
     cipher: true,
     token: 'required',
     handle: (call) => {
-      const channel = channelOfCall(call);
+      const channel = channelOfCall(ctx, call);
       if (!channel) return noChannel();
       const slot = findProgramme(call.request.params.sourceId);
       if (!slot || slot.channel.id !== channel.id) {
@@ -199,7 +199,7 @@ export const liveService: Service = (router, ctx) => {
     cipher: true,
     token: 'required',
     handle: (call) => {
-      const channel = channelOfCall(call);
+      const channel = channelOfCall(ctx, call);
       if (!channel) return noChannel();
       const refusal = refusalFor(call.world, call.viewer, channel.id);
       if (refusal) return refusal;
