@@ -118,11 +118,15 @@ export class NavigatorHeaderHome extends BaseElement<NavigatorHeaderHomeProps> {
     const height = backgroundColor ? HEADER_HEIGHT - FILLED_HEADER_REDUCTION : HEADER_HEIGHT;
     return (
       <View style={[styles.header, { height, zIndex, backgroundColor }]} testID="header-home">
-        <Image
-          source={Images.assets.gradient_top}
-          resizeMode={TYPE_IMAGE_RESIZE_MODE.STRECTH}
-          style={StyleSheet.absoluteFill}
-        />
+        {/* In a browser the picture's own element is drawn taller than the header; it must not
+            take the taps meant for what lies below the header. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image
+            source={Images.assets.gradient_top}
+            resizeMode={TYPE_IMAGE_RESIZE_MODE.STRECTH}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <View style={styles.statusBar} />
         <View style={styles.bar}>
           <View style={styles.left}>
