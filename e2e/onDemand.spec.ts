@@ -71,7 +71,7 @@ test.describe('screens on demand', () => {
 
     // The TV tab opens the suggested channel over itself, so it comes last.
     await page.getByTestId('tab-ChannelScreen').click();
-    await expect(screenOf(page, 'ChannelScreen')).toBeVisible();
+    await expect(page.getByTestId('channel-screen')).toBeVisible();
     expect(chunks.slice(3)).toEqual(['ChannelScreen']);
     await snapshot(page, 'on-demand-tabs');
     expect(pageErrors).toEqual([]);

@@ -1,6 +1,7 @@
-/** Placeholder of the content opener until playback lands: it plays only a named channel. */
+/** Placeholder of the content opener until playback lands: it plays only channels. */
 // It plays the channel a source answer names, the way the tab bar and the drawer ask for it
-// (`isGetSuccessSource` with their own `onGetSource`); every other item is only logged.
+// (`isGetSuccessSource` with their own `onGetSource`), and a channel item by its live source;
+// every other item is only logged.
 import { enableGlobalSlide } from '../app/globalSlide/slideCommands';
 import { GlobalSlideManager } from '../app/GlobalSlideManager';
 import { TYPE_CATE } from '../config/Config';
@@ -26,12 +27,17 @@ function sourceOf(result: unknown): SourceAnswer | null {
   return body && typeof body === 'object' ? (body as SourceAnswer) : null;
 }
 
-function channelVideo(source: SourceAnswer, groups: ChannelGroupRecord[] | null | undefined) {
+function channelVideo(
+  source: SourceAnswer,
+  groups: ChannelGroupRecord[] | null | undefined,
+  item?: Record<string, unknown> | null,
+) {
   // Before the channel list has loaded the answer itself names the channel well enough to play.
-  const channel = getItemFromAllChannelById(groups, source.channelId) ?? {
-    id: source.channelId,
-    name: source.channelName,
-  };
+  const channel = item ??
+    getItemFromAllChannelById(groups, source.channelId) ?? {
+      id: source.channelId,
+      name: source.channelName,
+    };
   const title = (channel.name as string | undefined) ?? source.channelName ?? '';
   const video: VideoData = {
     data: channel,
@@ -47,19 +53,44 @@ function channelVideo(source: SourceAnswer, groups: ChannelGroupRecord[] | null 
   return video;
 }
 
-/** Opens or plays an item. A failure of the caller's `onGetSource` reaches the caller. */
+function isChannelItem(options: EnterItemOptions): boolean {
+  const { item, type } = options;
+  return !!item && Number(item.type ?? type) === TYPE_CATE.CHANNEL;
+}
+
+// The live source of a channel is asked for by the channel alone: a source id names a programme
+// to watch again.
+function channelRequest(item: Record<string, unknown>) {
+  return { channelId: item.id, type: TYPE_CATE.CHANNEL };
+}
+
+/** The source of the item, asked for by the opener or answered by the caller. */
+async function requestSource(options: EnterItemOptions): Promise<SourceAnswer | null> {
+  const { onGetSource, onChangeError } = options;
+  if (options.isGetSuccessSource) return sourceOf(await onGetSource!());
+  try {
+    return sourceOf(await onGetSource!(channelRequest(options.item!)));
+  } catch (error) {
+    // A refused channel leaves the caller's marks as they were before the press.
+    if (typeof onChangeError === 'function') onChangeError();
+    throw error;
+  }
+}
+
+/** Opens or plays an item. A failure of the source request reaches the caller. */
 export async function onEnterItem(options: EnterItemOptions = {}): Promise<void> {
   const { isGetSuccessSource, onGetSource, allChannel, afterPlayVideo, fromDeepLink } = options;
-  if (!isGetSuccessSource || typeof onGetSource !== 'function') {
+  const opensChannel = isGetSuccessSource || isChannelItem(options);
+  if (!opensChannel || typeof onGetSource !== 'function') {
     myLog('onEnterItem: nothing opens this item yet', options.type);
     return;
   }
-  const source = sourceOf(await onGetSource());
+  const source = await requestSource(options);
   if (!source || source.channelId === undefined || source.channelId === null) {
     myLog('onEnterItem: the source answer names no channel');
     return;
   }
-  const videoData = channelVideo(source, allChannel);
+  const videoData = channelVideo(source, allChannel, isGetSuccessSource ? null : options.item);
   const slide = GlobalSlideManager.getInstance();
   slide.setStatusShowGlobalSlide(true);
   slide.setContentGlobalSlide(true);

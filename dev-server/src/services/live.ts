@@ -3,6 +3,7 @@ import { LIVE_PATHS } from '../contract';
 import { ok } from '../gateway';
 import { holdsAny, refusalFor } from './access';
 import { LIVE_STREAM, VOD_STREAM } from './addresses';
+import { channelListData, listedChannel } from './channelList';
 import { epochSeconds, HOUR_MS, parseDayKey } from './clock';
 import { eventById, liveProgrammeItem, upcomingProgrammeItem } from './library';
 import {
@@ -22,7 +23,6 @@ import {
   stateOf,
   type ChannelFixture,
 } from './lineup';
-import { channelListData, listedChannel } from './channelList';
 import { miscFixture } from './misc';
 import { plansUnlocking } from './plans';
 import { fail, okWith, serve, STATUS, text, type ServedCall } from './serve';

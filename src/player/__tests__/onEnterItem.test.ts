@@ -100,6 +100,39 @@ describe('onEnterItem with a source answer of its caller', () => {
   });
 });
 
+describe('onEnterItem with a channel item', () => {
+  const channel = { id: 'tt', name: 'Tivora Thể Thao', sourceId: 's2', tabLabel: 'Thể thao' };
+
+  test("asks for the channel's live source and plays the item itself", async () => {
+    const { commands, stop } = recordCommands();
+    const onGetSource = jest.fn(suggestion({ channelId: 'tt', sources: [{ url: 'x' }] }));
+
+    await onEnterItem({ item: channel, type: TYPE_CATE.CHANNEL, onGetSource });
+    stop();
+
+    expect(onGetSource).toHaveBeenCalledWith({ channelId: 'tt', type: TYPE_CATE.CHANNEL });
+    expect(commands[0]?.videoData).toMatchObject({ data: channel, id: 'tt', title: channel.name });
+  });
+
+  test('a refused source tells the caller through onChangeError, and the opening fails', async () => {
+    const { commands, stop } = recordCommands();
+    const onChangeError = jest.fn();
+    const refusal = { status: 404 };
+
+    const opening = onEnterItem({
+      item: channel,
+      type: TYPE_CATE.CHANNEL,
+      onGetSource: () => Promise.reject(refusal),
+      onChangeError,
+    });
+
+    await expect(opening).rejects.toBe(refusal);
+    stop();
+    expect(onChangeError).toHaveBeenCalledTimes(1);
+    expect(commands).toEqual([]);
+  });
+});
+
 describe('minimizeVideo without a player', () => {
   test('a closed slide has nothing to shrink: both callbacks run at once', () => {
     const order: string[] = [];

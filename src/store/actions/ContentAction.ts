@@ -40,6 +40,7 @@ export const ContentActions = createrAction({
     NORMAL_TYPE.VOD_CHANGE_STATE,
     NORMAL_TYPE.CHANNEL_CHANGE_PROGRAM_LIVE,
     NORMAL_TYPE.CHANGE_CURRENT_CHANNEL,
+    NORMAL_TYPE.CHANGE_CURRENT_CHANNEL_TOUCH,
     NORMAL_TYPE.ADD_RECENT_VOD_CACHE,
     NORMAL_TYPE.REMOVE_RECENT_VOD_CACHE,
   ],
@@ -206,6 +207,10 @@ export const ContentAction = {
   removeRecentVodCache: () => localChange(NORMAL_TYPE.REMOVE_RECENT_VOD_CACHE),
 
   changeCurrentChannel: (data?: unknown) => localChange(NORMAL_TYPE.CHANGE_CURRENT_CHANNEL, data),
+
+  /** The grid cell last pressed; null clears it. */
+  changeCurrentChannelTouch: (data?: unknown) =>
+    localChange(NORMAL_TYPE.CHANGE_CURRENT_CHANNEL_TOUCH, data),
 
   changeLiveProgramCurrentChannel: (programme?: unknown) =>
     localChange(NORMAL_TYPE.CHANNEL_CHANGE_PROGRAM_LIVE, programme),

@@ -120,7 +120,10 @@ describe('the tab bar', () => {
     await waitFor(() => expect(focused()).toBe('ChannelScreen'));
     expect(suggest).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('player-screen')).toHaveTextContent('Tivora Thể Thao');
-    expect(loading).toEqual([true, false]);
+    // Up once; the channel tab closes it again when its own list is in.
+    expect(loading.filter(Boolean)).toHaveLength(1);
+    expect(loading[0]).toBe(true);
+    expect(loading.at(-1)).toBe(false);
   });
 
   test('a failed suggestion still leads to the TV tab, with the overlay closed', async () => {

@@ -1164,6 +1164,12 @@ describe('local changes', () => {
       { id: 'c' },
     ],
     [
+      'changeCurrentChannelTouch',
+      () => ContentAction.changeCurrentChannelTouch({ index: 2, indexCate: 1 }),
+      NORMAL_TYPE.CHANGE_CURRENT_CHANNEL_TOUCH,
+      { index: 2, indexCate: 1 },
+    ],
+    [
       'changeLiveProgramCurrentChannel',
       () => ContentAction.changeLiveProgramCurrentChannel({ id: 'p' }),
       NORMAL_TYPE.CHANNEL_CHANGE_PROGRAM_LIVE,
