@@ -86,7 +86,7 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('player-screen')).toBeVisible();
     await expect(page.getByTestId('live-content-panel')).not.toBeEmpty();
     await expectSelectedTab(page, 'ChannelScreen', 'Truyền hình');
-    await expect(screenOf(page, 'ChannelScreen')).toBeVisible();
+    await expect(page.getByTestId('channel-screen')).toBeVisible();
     await expect(page.getByTestId('global-loading')).toHaveCount(0);
     await snapshot(page, 'shell-tab-channel');
     expect(pageErrors).toEqual([]);

@@ -1,9 +1,10 @@
+import { channelTabBenchmark } from './channelTab';
 import { cipherBenchmark } from './cipher';
 import type { Benchmark } from './types';
 import { webAppBenchmark } from './webApp';
 
 // Each benchmark prints its own figures; a name on the command line runs only those matching.
-const BENCHMARKS: Benchmark[] = [webAppBenchmark, cipherBenchmark];
+const BENCHMARKS: Benchmark[] = [webAppBenchmark, cipherBenchmark, channelTabBenchmark];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
