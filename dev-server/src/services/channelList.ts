@@ -90,13 +90,17 @@ export function channelListData(ctx: StandInContext): unknown {
   }
 }
 
-/** A channel of the fixture, or of the generated lineup while it is served. */
-export function listedChannel(ctx: StandInContext, id: unknown): ChannelFixture | null {
+/**
+ * A channel of the fixture, or of the generated lineup while it is served, named by its id or
+ * (as a live source request may name it) by its source id.
+ */
+export function listedChannel(ctx: StandInContext, named: unknown): ChannelFixture | null {
   const mode = modeOf(ctx);
-  if (mode.kind !== 'generated' || typeof id !== 'string' || !id.startsWith(GENERATED_PREFIX)) {
-    return channelById(id);
-  }
-  return generatedChannels(mode.count).find((channel) => channel.id === id) ?? null;
+  const generated =
+    mode.kind === 'generated' && typeof named === 'string' && named.includes(GENERATED_PREFIX)
+      ? generatedChannels(mode.count).find((c) => c.id === named || c.sourceId === named)
+      : undefined;
+  return generated ?? channelById(named);
 }
 
 function wholeNumber(value: unknown, name: string, min: number, max: number): number {

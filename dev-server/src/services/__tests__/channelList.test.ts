@@ -51,17 +51,20 @@ describe('the channel list', () => {
 
     const { favoriteChannels, channels } = await lineup();
     const last = channels[0].channels[499];
-    const source = await viewer.data<{ channelId: string }>({
-      method: 'GET',
-      path: `/live-channel/api/v1/channels/${last.id}/source`,
-      cipher: true,
-    });
+    const sourceOf = (named: string) =>
+      viewer.data<{ channelId: string }>({
+        method: 'GET',
+        path: `/live-channel/api/v1/channels/${named}/source`,
+        cipher: true,
+      });
+    const byId = await sourceOf(last.id);
+    const bySource = await sourceOf(`src-${last.id}`);
 
     expect(favoriteChannels).toEqual([]);
     expect(channels.map((g) => g.channels.length)).toEqual([500, ...Array(10).fill(50)]);
     expect(channels[0]).toMatchObject({ title: 'Tất cả kênh', rank: 0 });
     expect(new Set(channels.slice(1).flatMap((g) => g.channels.map((c) => c.id))).size).toBe(500);
-    expect(source.channelId).toBe(last.id);
+    expect([byId.channelId, bySource.channelId]).toEqual([last.id, last.id]);
   });
 
   test.each([
