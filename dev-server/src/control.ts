@@ -2,6 +2,7 @@ import type { Service } from './context';
 import { isPlatform } from './gateway/secrets';
 import { setConfigEventList } from './services/appConfig';
 import { resetChannelList, setChannelListMode } from './services/channelList';
+import { setLiveScoreClock } from './services/liveScore';
 import { settleTransaction } from './services/payment';
 import { PAYLOAD_FORMS, pushCommand, SOCKET_COMMAND, type PayloadForm } from './services/pushes';
 import { latestCode } from './services/userAccount';
@@ -74,8 +75,8 @@ function pushTarget(value: unknown): PushTarget {
  * Scenario commands for tests, served only in test mode: fail or delay a path, add the
  * "x-socket" header to its answers, push or drop socket clients, push a socket command, settle a
  * payment, read the last one-time code sent to a phone, issue a session, make the next logins
- * answer without a refresh token, put the event list into
- * the configuration, reset (the remembered accounts, reminders and purchases too), and read back
+ * answer without a refresh token, put the event list into the configuration, fix the live-score
+ * clock, reset (the remembered accounts, reminders and purchases too), and read back
  * the calls the stand-in saw.
  */
 export const controlService: Service = (router, ctx) => {
@@ -190,11 +191,21 @@ export const controlService: Service = (router, ctx) => {
     command((b) => setChannelListMode(ctx, b)),
   );
   router.post(
+    `${CONTROL_PREFIX}live-score-clock`,
+    command((b) => {
+      if (b.at !== null && (typeof b.at !== 'number' || !Number.isFinite(b.at))) {
+        throw new Error('"at" must be milliseconds since the epoch, or null for the clock');
+      }
+      setLiveScoreClock(ctx, b.at as number | null);
+    }),
+  );
+  router.post(
     `${CONTROL_PREFIX}reset`,
     command(() => {
       ctx.scenario.reset();
       setConfigEventList(ctx, false);
       resetChannelList(ctx);
+      setLiveScoreClock(ctx, null);
       ctx.tokens.setAccessLifetime(ctx.settings.standIn.accessTokenSeconds);
       worldOf(ctx).reset();
     }),

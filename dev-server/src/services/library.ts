@@ -1,6 +1,7 @@
 import { loadFixture } from '../fixtures';
 import { picture } from './addresses';
 import { clockText, epochSeconds, MINUTE_MS } from './clock';
+import { highlightClips, highlightNodes } from './highlights';
 import { type ChannelFixture, type ProgrammeSlot, programmeImages } from './lineup';
 
 /**
@@ -18,6 +19,8 @@ export type VodFixture = {
   vip: boolean;
   description: string;
   episodes?: number;
+  /** The item carries only its wide picture, not the card picture. */
+  withoutImage?: boolean;
 };
 
 type VodFile = { freeEpisodes: number; episodesPerPage: number; vods: VodFixture[] };
@@ -72,11 +75,14 @@ let vodFile: VodFile | null = null;
 let nodes: NodeFixture[] | null = null;
 let events: EventFixture[] | null = null;
 const vods = () => (vodFile ??= loadFixture<VodFile>('vod'));
-const nodeList = () => (nodes ??= loadFixture<{ nodes: NodeFixture[] }>('home').nodes);
+const nodeList = () =>
+  (nodes ??= [...loadFixture<{ nodes: NodeFixture[] }>('home').nodes, ...highlightNodes()]);
 const eventList = () => (events ??= loadFixture<{ events: EventFixture[] }>('events').events);
 
+let catalogue: VodFixture[] | null = null;
+
 export function allVods(): VodFixture[] {
-  return vods().vods;
+  return (catalogue ??= [...vods().vods, ...highlightClips()]);
 }
 
 export function vodById(id: unknown): VodFixture | null {
@@ -121,7 +127,7 @@ export function vodItem(vod: VodFixture) {
     subtitle: subtitleOf(vod),
     info: vod.categories.join(', '),
     description: vod.description,
-    image: picture('wide', vod.id),
+    ...(vod.withoutImage ? {} : { image: picture('wide', vod.id) }),
     horizontalImage: picture('wide', vod.id),
     imagePortrait: picture('poster', vod.id),
     verticalImage: picture('poster', vod.id),

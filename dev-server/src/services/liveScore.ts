@@ -1,4 +1,4 @@
-import type { Service } from '../context';
+import type { Service, StandInContext } from '../context';
 import { LIVE_SCORE_PATHS } from '../contract';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
@@ -20,7 +20,8 @@ type MatchFixture = {
   time?: string;
   minutesFromNow?: number;
   score: string;
-  playback?: { type: 1 | 2 | 3; id: string };
+  /** `missing`: a channel the channel list does not hold, named by the match alone. */
+  playback?: { type: 1 | 2 | 3; id: string; name?: string; missing?: boolean };
 };
 
 type StandingRow = {
@@ -40,11 +41,18 @@ type CompetitionFixture = {
   name: string;
   rank: number;
   nodeId?: string;
+  /** false: a tile without a picture. */
+  logo?: boolean;
+  background?: boolean;
+  image?: boolean;
+  reportInfo?: boolean;
   teams: TeamFixture[];
   matches: MatchFixture[];
   standing:
     | { type: 1; teams: StandingRow[] }
-    | { type: 2; groups: { groupId: string; groupName: string; teams: StandingRow[] }[] };
+    | { type: 2; groups: { groupId: string; groupName: string; teams: StandingRow[] }[] }
+    // A table kind the app does not know.
+    | { type: number };
 };
 
 type CompetitionsFile = { matchMinutes: number; competitions: CompetitionFixture[] };
@@ -57,16 +65,29 @@ const competitionsFile = () => (file ??= loadFixture<CompetitionsFile>('competit
 
 const slugOf = (id: number | string) => `giai-${id}`;
 
+/** Tests fix the live-score clock (control "live-score-clock") to see days fall around it. */
+const fixedClock = new WeakMap<StandInContext, number>();
+
+export function setLiveScoreClock(ctx: StandInContext, at: number | null): void {
+  if (at === null) fixedClock.delete(ctx);
+  else fixedClock.set(ctx, at);
+}
+
+const liveScoreNow = (ctx: StandInContext, now: number) => fixedClock.get(ctx) ?? now;
+
 function competitionRecord(competition: CompetitionFixture) {
+  const slug = slugOf(competition.id);
   return {
     id: competition.id,
     name: competition.name,
-    logo: picture('tile', slugOf(competition.id)),
+    ...(competition.logo === false ? {} : { logo: picture('tile', slug) }),
     rank: competition.rank,
-    background: picture('background', slugOf(competition.id)),
-    image: picture('square', slugOf(competition.id)),
+    ...(competition.background ? { background: picture('background', slug) } : {}),
+    ...(competition.image ? { image: picture('square', slug) } : {}),
     ...(competition.nodeId ? { nodeId: competition.nodeId } : {}),
-    reportInfo: { reportId: `competition-${competition.id}` },
+    ...(competition.reportInfo
+      ? { reportInfo: { reportId: `competition-${competition.id}` } }
+      : {}),
   };
 }
 
@@ -90,6 +111,17 @@ export function kickOff(match: MatchFixture, now: number): number {
 
 function playbackOf(playback: MatchFixture['playback'], now: number) {
   if (!playback) return undefined;
+  if (playback.type === 1 && playback.missing) {
+    const name = playback.name ?? playback.id;
+    return {
+      type: 1,
+      id: playback.id,
+      channelId: playback.id,
+      title: name,
+      name,
+      logo: picture('logo', playback.id),
+    };
+  }
   if (playback.type === 1) {
     const channel = channelById(playback.id);
     if (!channel) return undefined;
@@ -134,9 +166,31 @@ function matchRecord(competition: CompetitionFixture, match: MatchFixture, now: 
 }
 
 function standingRow(competition: CompetitionFixture, row: StandingRow) {
-  const { team, ...figures } = row;
+  // The service counts no draws: the fixture keeps them only to make "matches" add up.
+  const { team, drawn: _drawn, ...figures } = row;
   const found = competition.teams.find((t) => t.id === team);
   return { id: team, name: found?.name ?? team, logo: picture('team', team), ...figures };
+}
+
+function standingTable(competition: CompetitionFixture) {
+  const { standing } = competition;
+  if ('teams' in standing) {
+    return {
+      type: standing.type,
+      teams: standing.teams.map((row) => standingRow(competition, row)),
+    };
+  }
+  if ('groups' in standing) {
+    return {
+      type: standing.type,
+      groups: standing.groups.map((group) => ({
+        groupId: group.groupId,
+        groupName: group.groupName,
+        teams: group.teams.map((row) => standingRow(competition, row)),
+      })),
+    };
+  }
+  return { type: standing.type };
 }
 
 export const liveScoreService: Service = (router, ctx) => {
@@ -150,31 +204,21 @@ export const liveScoreService: Service = (router, ctx) => {
     standing: (call) => {
       const competition = competitionOf(call);
       if (!competition) return fail(404, STATUS.notFound, 'Giải đấu không tồn tại');
-      const { standing } = competition;
       // The standing is the body itself, not its "data".
-      const table =
-        standing.type === 1
-          ? { type: 1, teams: standing.teams.map((row) => standingRow(competition, row)) }
-          : {
-              type: 2,
-              groups: standing.groups.map((group) => ({
-                groupId: group.groupId,
-                groupName: group.groupName,
-                teams: group.teams.map((row) => standingRow(competition, row)),
-              })),
-            };
+      const table = standingTable(competition);
       return { body: { status: STATUS.success, message: '', ...table } };
     },
     matches: (call) => {
       const competition = competitionOf(call);
       if (!competition) return fail(404, STATUS.notFound, 'Giải đấu không tồn tại');
-      const matches = competition.matches.map((m) => matchRecord(competition, m, call.now));
+      const now = liveScoreNow(ctx, call.now);
+      const matches = competition.matches.map((m) => matchRecord(competition, m, now));
       return {
         body: {
           status: STATUS.success,
           message: '',
           data: matches,
-          currentTimeToTimestamp: call.now,
+          currentTimeToTimestamp: now,
         },
       };
     },

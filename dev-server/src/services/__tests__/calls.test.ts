@@ -1228,7 +1228,7 @@ const ROWS: Row[] = [
           name: 'Giải Vô Địch Quốc Gia',
           logo: text,
           rank: num,
-          nodeId: 'hl-giai-vo-dich',
+          nodeId: 'hl-vdqg-mua-giai',
         }),
       },
     ),

@@ -10,7 +10,7 @@ import {
 import { decipherReply, encipherCall } from '../../gateway/client';
 import type { StandIn } from '../../StandIn';
 import { startTestStandIn } from '../../testing';
-import { dayKey } from '../clock';
+import { dayKey, daysBetween } from '../clock';
 import { AppClient, control, makeDevice, USERS } from './appClient';
 
 /** The stand-in's data hangs together, and what depends on time follows the clock. */
@@ -176,35 +176,77 @@ describe('programme days', () => {
   });
 });
 
-describe('matches', () => {
-  const matchesOf = async (competition: number) => {
+describe('the live-score service', () => {
+  const viewerCall = async (path: string, query?: Record<string, unknown>) => {
     const viewer = await client().enterGuest();
-    const answer = await viewer.send({
-      method: 'GET',
-      path: LIVE_SCORE_PATHS.matches,
-      cipher: true,
-      query: { idCompetition: competition },
-    });
-    return answer.body as { data: Match[]; currentTimeToTimestamp: number };
+    const answer = await viewer.send({ method: 'GET', path, cipher: true, query });
+    return answer.body as Record<string, unknown>;
   };
+  const matchesOf = async (competition: number) =>
+    (await viewerCall(LIVE_SCORE_PATHS.matches, {
+      idCompetition: competition,
+    })) as unknown as { data: Match[]; currentTimeToTimestamp: number };
+  const standingOf = (competition: number) =>
+    viewerCall(LIVE_SCORE_PATHS.standing, { idCompetition: competition });
+  const competitions = async () =>
+    (await viewerCall(LIVE_SCORE_PATHS.competitions)).data as Record<string, unknown>[];
+  const ALL = [101, 102, 103, 7, 104];
+
+  it('list five competitions out of rank order, with and without their optional fields', async () => {
+    const list = await competitions();
+
+    expect(list.map((c) => c.id)).toEqual(ALL);
+    const ranks = list.map((c) => c.rank as number);
+    expect(ranks).not.toEqual([...ranks].sort((a, b) => a - b));
+    expect(list.filter((c) => !('logo' in c)).map((c) => c.id)).toEqual([103]);
+    expect(list.find((c) => c.id === 101)).toEqual(
+      expect.objectContaining({
+        nodeId: expect.any(String),
+        background: expect.any(String),
+        image: expect.any(String),
+        reportInfo: { reportId: 'competition-101' },
+      }),
+    );
+    expect(list.find((c) => c.id === 7)).toEqual({
+      id: 7,
+      name: 'Cúp Quốc Gia',
+      logo: expect.any(String),
+      rank: 2,
+    });
+  });
 
   it.each([
     ['noon', NOON],
     ['late evening', local(2025, 3, 10, 23, 50)],
     ['early morning', local(2025, 3, 10, 0, 5)],
-  ])('fall on days before, on and after today at %s', async (_name, at) => {
+  ])('put matches on days before, on and after today at %s', async (_name, at) => {
     clock = at;
-    for (const competition of [101, 102, 103]) {
+    for (const competition of ALL) {
       const { data, currentTimeToTimestamp } = await matchesOf(competition);
       const days = data.map((m) => dayKey(m.dateToTimestamp));
       const today = dayKey(currentTimeToTimestamp);
 
       expect(currentTimeToTimestamp).toBe(at);
-      expect(days).toContain(today);
+      expect([competition, days]).toEqual([competition, expect.arrayContaining([today])]);
       expect(days.some((d) => d < today)).toBe(true);
       expect(days.some((d) => d > today)).toBe(true);
       data.forEach((m) => expect(Date.parse(m.date)).toBe(m.dateToTimestamp));
     }
+  });
+
+  it('keep every match within two days of today, some days out of kick-off order', async () => {
+    const { data } = await matchesOf(101);
+    const spread = data.map((m) => daysBetween(NOON, m.dateToTimestamp));
+
+    expect(Math.min(...spread)).toBe(-2);
+    expect(Math.max(...spread)).toBe(2);
+    const sameDayPairs = data.slice(1).filter((m, i) => {
+      const previous = data[i];
+      return dayKey(m.dateToTimestamp) === dayKey(previous.dateToTimestamp);
+    });
+    expect(
+      sameDayPairs.some((m) => m.dateToTimestamp < data[data.indexOf(m) - 1].dateToTimestamp),
+    ).toBe(true);
   });
 
   it('follow the clock: a score once kicked off, in play for two hours, then ended', async () => {
@@ -217,6 +259,112 @@ describe('matches', () => {
       expect([match.id, match.score === '']).toEqual([match.id, !started]);
     }
     expect(data.filter((m) => m.statusType === 3).map((m) => m.id)).toEqual(['vd-5']);
+    expect(data.find((m) => m.id === 'vd-1')?.score).toBe('2 - 1');
+  });
+
+  it('follow a clock fixed by the control command until a reset', async () => {
+    const fixed = local(2026, 3, 5, 20, 30);
+    await control(standIn.origin, 'live-score-clock', { at: fixed });
+
+    const during = await matchesOf(101);
+    await control(standIn.origin, 'reset');
+    const after = await matchesOf(101);
+
+    expect(during.currentTimeToTimestamp).toBe(fixed);
+    const day = (id: string) => dayKey(during.data.find((m) => m.id === id)!.dateToTimestamp);
+    expect([day('vd-5'), day('vd-1'), day('vd-7')]).toEqual([
+      '2026-03-05',
+      '2026-03-03',
+      '2026-03-06',
+    ]);
+    expect(during.data.find((m) => m.id === 'vd-5')?.statusType).toBe(3);
+    expect(after.currentTimeToTimestamp).toBe(NOON);
+  });
+
+  it('attach every kind of playback: listed and unlisted channels, a VOD, an event, none', async () => {
+    const viewer = await client().enterGuest();
+    const groups = await channelGroups(viewer);
+    const listed = new Set(
+      [...groups.favoriteChannels, ...groups.channels].flatMap((g) => g.channels.map((c) => c.id)),
+    );
+    const { data } = (await matchesOf(101)) as unknown as {
+      data: (Match & { playbackData?: { type: number; id: string; logo?: string } })[];
+    };
+
+    const kinds = data.map((m) => {
+      const playback = m.playbackData;
+      if (!playback) return 'none';
+      if (playback.type !== 1) return playback.type === 2 ? 'vod' : 'event';
+      return listed.has(playback.id) ? 'listed channel' : 'unlisted channel';
+    });
+    expect(new Set(kinds)).toEqual(
+      new Set(['none', 'vod', 'event', 'listed channel', 'unlisted channel']),
+    );
+    expect(data.every((m) => (m as { reportInfo?: unknown }).reportInfo)).toBe(true);
+  });
+
+  it('send standings as one table, as groups, and as a kind the app does not know', async () => {
+    const table = await standingOf(101);
+    const groups = await standingOf(102);
+    const unknown = await standingOf(7);
+
+    const teams = table.teams as Record<string, unknown>[];
+    expect(table.type).toBe(1);
+    expect(teams).toHaveLength(20);
+    expect(teams.filter((t) => t.labelColor).length).toBeGreaterThan(0);
+    expect(teams.filter((t) => !t.labelColor).length).toBeGreaterThan(0);
+    expect(teams.map((t) => t.goal_diff)).toEqual(expect.arrayContaining(['+27', '0', '-22']));
+    // The service counts no draws.
+    expect(teams.some((t) => 'drawn' in t)).toBe(false);
+    const groupList = groups.groups as { groupName: string; teams: unknown[] }[];
+    expect(groups.type).toBe(2);
+    expect(groupList.map((g) => [g.groupName, g.teams.length])).toEqual([
+      ['Bảng A', 4],
+      ['Bảng B', 4],
+      ['Bảng C', 4],
+      ['Bảng D', 0],
+    ]);
+    expect(unknown).toEqual({ status: 0, message: '', type: 3 });
+  });
+});
+
+describe('the highlights of a competition', () => {
+  const nodePage = async (viewer: AppClient, page: number) =>
+    get<{
+      data: { id: string; image?: string; horizontalImage: string }[];
+      hasMore: boolean;
+      total: number;
+    }>(viewer, HOME_PATHS.nodeDetail, { nodeId: 'hl-vdqg-mua-giai', page });
+
+  it('come in pages of 16 of 40 clips, one without its card picture', async () => {
+    const viewer = await client().enterGuest();
+
+    const pages = [await nodePage(viewer, 1), await nodePage(viewer, 2), await nodePage(viewer, 3)];
+
+    expect(pages.map((p) => [p.data.length, p.hasMore, p.total])).toEqual([
+      [16, true, 40],
+      [16, true, 40],
+      [8, false, 40],
+    ]);
+    const items = pages.flatMap((p) => p.data);
+    expect(new Set(items.map((item) => item.id)).size).toBe(40);
+    expect(items.filter((item) => !item.image).map((item) => item.id)).toEqual(['hl-vdqg-03']);
+    expect(items.every((item) => item.horizontalImage)).toBe(true);
+  });
+
+  it('play as clips of the catalogue', async () => {
+    const viewer = await client().enterGuest();
+    const [first] = (await nodePage(viewer, 1)).data;
+
+    const source = await get<{ source?: string; nodeRefs?: string[] }>(
+      viewer,
+      HOME_PATHS.vodSource,
+      { vodId: first.id },
+    );
+
+    expect(source).toEqual(
+      expect.objectContaining({ source: expect.any(String), nodeRefs: ['hl-vdqg-mua-giai'] }),
+    );
   });
 });
 
