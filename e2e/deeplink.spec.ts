@@ -63,9 +63,11 @@ test.describe('deep links in the browser build', () => {
       test(name, async ({ page, control, pageErrors, snapshot }) => {
         await page.goto(withStartLink(link));
 
-        const target = screenOf(page, 'CompetitionScreen');
+        const target = page.getByTestId('competition-screen');
         await expect(target).toBeVisible({ timeout: 20_000 });
-        await expect(target.getByTestId('placeholder-params')).toHaveText('{"idCompetition":3}');
+        // No competition has the id 3: the list stays.
+        await expect(target.getByTestId('competition-tile-0')).toBeVisible();
+        await expect(page.getByTestId('detail-competition-screen')).toHaveCount(0);
         // Resolved once, and without the start-up prefix.
         expect(await linksLookedUp(control)).toEqual(['https://tivora.vn/the-thao/3']);
         await snapshot(page, `deeplink-cold-${name.replace(/\s+/g, '-')}`);
@@ -114,7 +116,7 @@ test.describe('deep links in the browser build', () => {
         await snapshot(page, `deeplink-hostile-${name.replace(/\s+/g, '-')}`);
         // A sound link afterwards still opens: the page is still the app, alive.
         await sendRunningLink(page, 'https://tivora.vn/the-thao/3');
-        await expect(screenOf(page, 'CompetitionScreen')).toBeVisible();
+        await expect(page.getByTestId('competition-screen')).toBeVisible();
 
         expect(await linksLookedUp(control)).toEqual([
           link,

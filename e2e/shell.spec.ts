@@ -126,9 +126,11 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('menu-row-1')).toHaveCSS('border-left-color', 'rgb(227, 36, 43)');
     await expect(page.getByTestId('menu-row-0')).toHaveCSS('border-left-color', 'rgba(0, 0, 0, 0)');
     await page.getByTestId('menu-row-5').click();
-    const competition = screenOf(page, 'CompetitionScreen');
+    // The competition list, as a route of its own: with a back button, and no detail opened.
+    const competition = page.getByTestId('competition-screen');
     await expect(competition).toBeVisible();
-    await expect(competition.getByTestId('placeholder-params')).toHaveText('{"target":"14"}');
+    await expect(competition.getByTestId('header-back')).toBeVisible();
+    await expect(page.getByTestId('detail-competition-screen')).toHaveCount(0);
     await expectDrawerClosed(page);
     await snapshot(page, 'shell-drawer-target');
     expect(pageErrors).toEqual([]);

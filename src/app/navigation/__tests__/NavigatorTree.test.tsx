@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -208,8 +208,16 @@ describe('the server-defined tabs', () => {
       [ScreenName.TAB_HIGHTLIGHT, highlight, 1],
     ] as const) {
       await navigate(route);
-      const shown = await screen.findByTestId(`placeholder-${expected.component}`);
-      expect(shown).toHaveTextContent(new RegExp(`${route}${expected.isTab ? ' \\(tab\\)' : ''}`));
+      if (expected.component === 'CompetitionScreen') {
+        // The competitions are built: as a tab their screen has no back button.
+        const shown = await screen.findByTestId('competition-screen');
+        expect(within(shown).queryByTestId('header-back')).toBeNull();
+      } else {
+        const shown = await screen.findByTestId(`placeholder-${expected.component}`);
+        expect(shown).toHaveTextContent(
+          new RegExp(`${route}${expected.isTab ? ' \\(tab\\)' : ''}`),
+        );
+      }
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         itemServer: menu[index] ?? {},
       });
