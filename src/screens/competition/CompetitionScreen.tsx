@@ -63,7 +63,7 @@ export class CompetitionScreen extends BaseScreen<CompetitionScreenProps, Compet
     if (isFirstLoad) navigation.openGlobalLoading();
     try {
       const result = await ManagerAPI.getInstance().getListCompetition();
-      navigation.closeGlobalLoading();
+      this.closeOverlay();
       const list = (result?.data as { data?: unknown } | undefined)?.data;
       if (!Array.isArray(list)) {
         // Nothing to show is no reason to drop the tiles already there.
@@ -75,12 +75,17 @@ export class CompetitionScreen extends BaseScreen<CompetitionScreenProps, Compet
         if (isFirstLoad) this.openRequestedCompetition(data);
       });
     } catch (error) {
-      navigation.closeGlobalLoading();
+      this.closeOverlay();
       this.setStateSafe({ refreshing: false });
       // The viewer keeps the screen as it was and can pull again; nothing to tell them.
       myLog('CompetitionScreen._getData failed', describeFailure(error));
     }
   };
+
+  /** A screen that has gone closed the overlay as it left; a late answer must not close another's. */
+  private closeOverlay(): void {
+    if (this.mounted) NavigationService.getInstance().closeGlobalLoading();
+  }
 
   onRefresh = (): void => {
     this.setStateSafe({ refreshing: true });

@@ -6,6 +6,7 @@ import {
   navigateTo,
   runFrames,
 } from '../../../app/__tests__/fixtures/shellHarness';
+import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
 import { VISIBLE_LOADING_GLOBAL_EVENT } from '../../../app/NavigationService';
 import { appInfo } from '../../../config/Config';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
@@ -80,6 +81,9 @@ async function pressTile(index: number) {
   });
   runFrames();
 }
+
+// The screens' base closes the overlay through the shell the start-up plugs in.
+wireAppAroundEachTest();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
@@ -188,6 +192,25 @@ describe('CompetitionScreen', () => {
     expect(tiles()).toHaveLength(4);
     expect(overlay).toEqual([true, false, false, false]);
     expect(call).toHaveBeenCalledTimes(3);
+  });
+
+  test('a list that comes after the viewer has left touches neither the screen nor the overlay', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(ManagerAPI.getInstance(), 'getListCompetition')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { commands } = bindNavigation();
+    const overlay = watchOverlay();
+    const view = render(<CompetitionScreen route={{ params: { idCompetition: 101 } }} />);
+    await settle();
+
+    view.unmount();
+    await act(async () => answer({ arg: {}, data: { status: 0, data: COMPETITIONS } }));
+    runFrames();
+
+    // Shown for the load, hidden as the screen left, and left alone after.
+    expect(overlay).toEqual([true, false]);
+    expect(commands).toEqual([]);
   });
 
   test('a refresh that fails keeps the tiles on show', async () => {
