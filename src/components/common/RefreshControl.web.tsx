@@ -20,6 +20,16 @@ type WebRefreshControlProps = RefreshControlProps & {
 
 type PointerLike = { clientX: number; clientY: number; pointerType?: string; target: unknown };
 
+type TouchPoint = { clientX: number; clientY: number };
+type TouchLike = { touches?: ArrayLike<TouchPoint>; changedTouches?: ArrayLike<TouchPoint> };
+
+/** Where the first finger is: the web hands over the browser's own touch event. */
+function fingerOf(event: GestureResponderEvent): TouchPoint | null {
+  const native = event.nativeEvent as unknown as TouchLike;
+  const list = native.touches?.length ? native.touches : native.changedTouches;
+  return list?.length ? list[0] : null;
+}
+
 // The scroll view is drawn inside this control with its own style; the control takes only the
 // room it needs, or margins and fills would count twice.
 const SIZE_KEYS = [
@@ -92,19 +102,26 @@ export class RefreshControl extends React.Component<WebRefreshControlProps> {
   };
 
   private onTouchStart = (event: GestureResponderEvent): void => {
-    const { pageX, pageY, target } = event.nativeEvent;
-    this.begin(pageX, pageY, target);
+    const finger = fingerOf(event);
+    if (finger) this.begin(finger.clientX, finger.clientY, event.nativeEvent.target);
   };
 
   private onTouchMove = (event: GestureResponderEvent): void => {
-    this.pull.move(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    const finger = fingerOf(event);
+    if (finger) this.pull.move(finger.clientX, finger.clientY);
   };
 
   private onTouchEnd = (): void => {
     this.finish();
   };
 
-  private onCancel = (): void => {
+  // The browser cancels a finger's pointer as soon as it scrolls with it; the touch events
+  // go on and decide.
+  private onPointerCancel = (event: { nativeEvent: PointerLike }): void => {
+    if (event.nativeEvent.pointerType !== 'touch') this.pull.cancel();
+  };
+
+  private onTouchCancel = (): void => {
     this.pull.cancel();
   };
 
@@ -115,7 +132,7 @@ export class RefreshControl extends React.Component<WebRefreshControlProps> {
       onPointerDown: this.onPointerDown,
       onPointerMove: this.onPointerMove,
       onPointerUp: this.onPointerUp,
-      onPointerCancel: this.onCancel,
+      onPointerCancel: this.onPointerCancel,
     } as object;
     return (
       <View
@@ -125,7 +142,7 @@ export class RefreshControl extends React.Component<WebRefreshControlProps> {
         onTouchStart={this.onTouchStart}
         onTouchMove={this.onTouchMove}
         onTouchEnd={this.onTouchEnd}
-        onTouchCancel={this.onCancel}
+        onTouchCancel={this.onTouchCancel}
       >
         {children}
         {refreshing ? (
