@@ -176,4 +176,39 @@ test.describe('competitions', () => {
     await snapshot(page, 'competitions-8-list-pulled');
     expect(withoutRefusedTokens(pageErrors)).toEqual([]);
   });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a finger pulling the matches down reloads them', async ({
+      page,
+      control,
+      pageErrors,
+    }) => {
+      const detail = await openCompetition(page, control);
+      const list = detail.getByTestId('match-list');
+      await expect(list.getByTestId('match-day-label').first()).toBeVisible();
+      const box = await list.boundingBox();
+      if (!box) throw new Error('the matches are not on screen');
+      const at = { x: box.x + box.width / 2, y: box.y + 30 };
+      const before = (await callsEndingWith('/getMatches')).length;
+
+      // The browser's own touch events, as a phone's finger makes them.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y }],
+        });
+      await touch('touchStart', at.y);
+      for (let step = 1; step <= 10; step += 1) await touch('touchMove', at.y + step * 16);
+      await touch('touchEnd', at.y + 160);
+
+      await expect.poll(async () => (await callsEndingWith('/getMatches')).length).toBe(before + 1);
+      await expect(list.getByTestId('match-day-label').first()).toHaveText(
+        'Ngày 5 tháng 3 năm 2026',
+      );
+      expect(withoutRefusedTokens(pageErrors)).toEqual([]);
+    });
+  });
 });
