@@ -83,7 +83,7 @@ test.describe('screens on demand', () => {
 
     await openDrawer(page);
     await page.getByTestId('menu-row-5').click();
-    await expect(screenOf(page, 'CompetitionScreen')).toBeVisible();
+    await expect(page.getByTestId('competition-screen')).toBeVisible();
     expect(chunks.slice(2)).toEqual(['CompetitionScreen']);
 
     await sendRunningLink(page, 'https://tivora.vn/goi-cuoc');
