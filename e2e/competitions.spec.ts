@@ -163,6 +163,8 @@ test.describe('competitions', () => {
     await detail.getByTestId('header-back').click();
     const list = page.getByTestId('competition-list');
     await expect(list.getByTestId('competition-tile-0')).toBeVisible();
+    // The detail has gone, and the list stands still under the drag.
+    await expect(page.getByTestId('detail-competition-screen')).toHaveCount(0);
     const before = (await callsEndingWith('/getCompetitions')).length;
 
     await pullDown(page, list);
