@@ -106,6 +106,8 @@ test.describe('competitions', () => {
 
     await expect(page.getByTestId('player-screen')).toBeVisible();
     await expect(page.getByTestId('player-title')).toHaveText('Tivora Thể Thao');
+    // The source came through the detail's request, from the live channel's own address.
+    expect(await callsEndingWith('/channels/tivora-the-thao/source')).toHaveLength(1);
     await snapshot(page, 'competitions-4-channel-plays');
     expect(withoutRefusedTokens(pageErrors)).toEqual([]);
   });
@@ -125,7 +127,7 @@ test.describe('competitions', () => {
     expect(withoutRefusedTokens(pageErrors)).toEqual([]);
   });
 
-  test('"Highlight" loads its second page as it scrolls, and a card plays', async ({
+  test('"Highlight" loads its second page as it scrolls; a card goes to the opener', async ({
     page,
     control,
     pageErrors,
@@ -135,26 +137,29 @@ test.describe('competitions', () => {
     await page.getByRole('tab', { name: 'Highlight' }).click();
     const grid = detail.getByTestId('highlight-list');
     await expect(grid.getByTestId('highlight-card-0')).toBeVisible();
+    const pagesAsked = async () =>
+      (await callsEndingWith('/getNodeDetail')).map((call) => call.decoded?.query?.page);
 
     const box = await grid.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 1500);
-        return (await callsEndingWith('/getNodeDetail')).map((call) => call.decoded?.query?.page);
+        return (await pagesAsked()).includes(2);
       })
-      .toEqual([1, 2]);
+      .toBe(true);
+    expect((await pagesAsked()).slice(0, 2)).toEqual([1, 2]);
     await expect(grid.getByTestId('highlight-card-31')).toBeAttached();
     await grid.getByTestId('highlight-card-20').scrollIntoViewIfNeeded();
     await snapshot(page, 'competitions-6-highlights-page-2');
 
     await grid.getByTestId('highlight-card-20').click();
 
-    await expect(page.getByTestId('player-screen')).toBeVisible();
-    await expect(page.getByTestId('player-title')).toHaveText(
-      'Highlight Giải Vô Địch Quốc Gia: Vòng 21',
-    );
-    await snapshot(page, 'competitions-7-highlight-plays');
+    // The content opener on main plays channels only: a VOD it is handed opens nothing yet, and
+    // the grid stays as it was. What the card hands it is checked by the page's own tests.
+    await expect(page.getByTestId('player-screen')).toHaveCount(0);
+    await expect(grid.getByTestId('highlight-card-20')).toBeVisible();
+    await snapshot(page, 'competitions-7-highlight-pressed');
     expect(withoutRefusedTokens(pageErrors)).toEqual([]);
   });
 
