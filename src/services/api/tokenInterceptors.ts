@@ -25,6 +25,8 @@ const NEVER_RENEWED = ['auth/enter-guest', 'auth/login'];
 
 export type InterceptorOptions = {
   attachTokenToRequest: (request: PipelineRequestConfig, token: string | undefined) => void;
+  /** The access token the next call would carry. */
+  getStoredToken: () => Promise<string | null>;
   handleTokenRefresh: () => Promise<TokenData>;
   setTokenData: (tokens: TokenData) => Promise<void>;
   shouldIntercept: (failure: unknown) => boolean;
@@ -61,8 +63,15 @@ export function attachTokenToRequest(
   request.headers.set(headerRequestKey.auth, token ?? '');
 }
 
+/** The token a request went out with; the empty text when it carried none. */
+function sentToken(request: PipelineRequestConfig): string {
+  const value = request.headers?.get?.(headerRequestKey.auth);
+  return typeof value === 'string' ? value : '';
+}
+
 const DEFAULT_OPTIONS: InterceptorOptions = {
   attachTokenToRequest,
+  getStoredToken: () => AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN),
   handleTokenRefresh: () => handleTokenRefresh(),
   setTokenData,
   shouldIntercept,
@@ -144,6 +153,16 @@ export default function installTokenInterceptors(
   ): Promise<AxiosResponse> => {
     if (request.retried || request.queued) {
       throw answer;
+    }
+    if (!refreshing) {
+      // Refused for a token that a renewal has replaced since it went out: the new token is
+      // the answer, and another renewal would only void the tokens of the calls in flight.
+      const stored = await options.getStoredToken();
+      if (!refreshing && stored && stored !== sentToken(request)) {
+        request.retried = true;
+        options.attachTokenToRequest(request, stored);
+        return client.request(request);
+      }
     }
     if (refreshing) {
       return new Promise<AxiosResponse>((resolve, reject) => {

@@ -33,9 +33,14 @@ function setRefreshErrorFlag(showing: boolean): void {
   dialogSeam.use.setRefreshErrorShowing(showing);
 }
 
-/** Stores the pair: the access token always, the refresh token when there is one. */
+/**
+ * Stores the pair: the access token when there is one, the refresh token when there is one. A
+ * missing token is never written, or storage would hold its placeholder text as a token.
+ */
 export async function setTokenData(tokens: TokenData): Promise<void> {
-  await AppStorage.setItem(DEFINE_KEY.ACCESS_TOKEN, tokens.accessToken);
+  if (tokens.accessToken) {
+    await AppStorage.setItem(DEFINE_KEY.ACCESS_TOKEN, tokens.accessToken);
+  }
   if (tokens.refreshToken) {
     await AppStorage.setItem(DEFINE_KEY.REFRESH_TOKEN, tokens.refreshToken);
   }
@@ -117,10 +122,7 @@ function failureOf(error: unknown): ApiError {
   return isRecord(error) ? error : { error };
 }
 
-async function takeTokens(
-  body: Record<string, unknown>,
-  options: RefreshOptions,
-): Promise<TokenData> {
+async function takeTokens(body: Record<string, unknown>): Promise<TokenData> {
   const accessToken = asText(answerField(body, 'accessToken'));
   const refreshToken = asText(answerField(body, 'refreshToken'));
   const clientId = answerField(body, 'clientId');
@@ -139,22 +141,41 @@ async function takeTokens(
     .catch((error: unknown) => {
       myLog('tokenRefresh.reconnect', String(error));
     });
-  if (accessToken) {
-    await AppStorage.saveTokenExpire(tokenExpire);
-  }
-  const tokens: TokenData = { accessToken, refreshToken };
+  await AppStorage.saveTokenExpire(tokenExpire);
+  return { accessToken, refreshToken };
+}
+
+/** A success that brings no access token renews nothing: the calls would go out without one. */
+function isRenewed(body: unknown): body is Record<string, unknown> {
+  return (
+    isRecord(body) &&
+    body.status === STATUS_SUCCESS &&
+    asText(answerField(body, 'accessToken')) !== undefined
+  );
+}
+
+// The renewal in flight, shared by every caller (interceptors, socket command, splash): the
+// server honours a refresh token once, so a second renewal beside it would end the session.
+let inFlight: Promise<TokenData> | null = null;
+
+/**
+ * Renews the token. Resolves with the new pair. A refusal by the server (any answer that is not a
+ * success with an access token) emits `errorRefreshToken` and rejects with a reload action
+ * attached. A renewal that got no answer at all leaves the session as it is and rejects as an
+ * unreachable server does. A call made while a renewal runs shares that renewal's outcome.
+ */
+export async function handleTokenRefresh(options: RefreshOptions = {}): Promise<TokenData> {
+  inFlight ??= renew().finally(() => {
+    inFlight = null;
+  });
+  const tokens = await inFlight;
   if (options.saveToken) {
     await setTokenData(tokens);
   }
   return tokens;
 }
 
-/**
- * Renews the token. Resolves with the new pair. A refusal by the server (any answer that is not a
- * success) emits `errorRefreshToken` and rejects with a reload action attached. A renewal that got
- * no answer at all leaves the session as it is and rejects as an unreachable server does.
- */
-export async function handleTokenRefresh(options: RefreshOptions = {}): Promise<TokenData> {
+async function renew(): Promise<TokenData> {
   let body: unknown;
   try {
     const [refreshToken, wasLogin] = await Promise.all([
@@ -177,9 +198,9 @@ export async function handleTokenRefresh(options: RefreshOptions = {}): Promise<
     return refuse(failureOf(error));
   }
 
-  if (isRecord(body) && body.status === STATUS_SUCCESS) {
+  if (isRenewed(body)) {
     try {
-      return await takeTokens(body, options);
+      return await takeTokens(body);
     } catch (error) {
       return refuse(failureOf(error));
     }

@@ -134,6 +134,73 @@ describe('renewal on a refused token', () => {
     expect(calls.slice(50).every((c) => c.headers.get('Authorization') === newToken)).toBe(true);
   });
 
+  test('a refused call, the socket and the splash share one renewal of a once-only refresh token', async () => {
+    const old = await staleUser();
+    await control('delay', { path: USER_REFRESH, ms: 300 });
+    const refused = jest.fn();
+    EventEmitter.on(EventEmitterName.errorRefreshToken, refused);
+
+    const [call, fromSocket, fromSplash] = await Promise.all([
+      guarded(1).getPromise(),
+      handleTokenRefresh({ saveToken: true }),
+      handleTokenRefresh(),
+    ]);
+    EventEmitter.off(EventEmitterName.errorRefreshToken, refused);
+
+    expect(call?.data.data).toEqual({ n: 1 });
+    expect(await seenCalls(RENEWALS)).toHaveLength(1);
+    expect(fromSocket).toEqual(fromSplash);
+    expect(fromSocket.refreshToken).not.toBe(old.refreshToken);
+    expect(await AppStorage.getItem(DEFINE_KEY.REFRESH_TOKEN)).toBe(fromSocket.refreshToken);
+    expect(refused).not.toHaveBeenCalled();
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  test('refusals spread over 300 ms renew once: a call refused for a replaced token goes again with the new one', async () => {
+    await staleUser();
+    // Every answer takes a while, so many refusals arrive after the renewal has ended.
+    await control('delay', { path: pathOf(PROBE.guarded), ms: 100 });
+
+    const calls: Promise<unknown>[] = [];
+    for (let n = 0; n < 50; n += 1) {
+      calls.push(guarded(n).getPromise());
+      await new Promise((resolve) => setTimeout(resolve, 6));
+    }
+    const outcomes = await settle(calls);
+
+    expect(outcomes.filter((o) => !o.ok)).toEqual([]);
+    expect(await seenCalls(RENEWALS)).toHaveLength(1);
+    const newToken = await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN);
+    const resent = dispatched
+      .filter(toGuarded)
+      .filter((c) => c.headers.get('Authorization') === newToken);
+    expect(resent.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['no token at all', { status: 0, message: '', data: {} }],
+    ['an empty access token', { status: 0, data: { accessToken: '', refreshToken: 'rt-x' } }],
+    ['an access token that is not text', { status: 0, data: { accessToken: 42 } }],
+    ['a null token over one under data', { status: 0, accessToken: null, data: null }],
+    ['only a refresh token', { status: 0, refreshToken: 'rt-only', data: null }],
+  ])('a renewal that says success with %s is a refusal', async (_name, answer) => {
+    await staleGuest();
+    await control('delay', { path: GUEST_ENTRY, ms: 200 });
+    await control('fail', { path: GUEST_ENTRY, status: 200, body: answer });
+    const refused = jest.fn();
+    EventEmitter.on(EventEmitterName.errorRefreshToken, refused);
+
+    const outcomes = await settle([guarded(1).getPromise(), guarded(2).getPromise()]);
+    EventEmitter.off(EventEmitterName.errorRefreshToken, refused);
+
+    expect(outcomes.map((o) => o.ok)).toEqual([false, false]);
+    expect(outcomes.filter((o) => !o.ok && o.error.isRefreshToken)).toHaveLength(1);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN)).toBe(DEAD_TOKEN);
+    // Nothing went out again without a token.
+    expect(dispatched.filter(toGuarded)).toHaveLength(2);
+  });
+
   test('a call sent again and refused again rejects with that answer and renews no more', async () => {
     await staleGuest();
     await control('fail', { path: pathOf(PROBE.guarded), status: 401, count: 2 });
