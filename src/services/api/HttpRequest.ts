@@ -3,6 +3,8 @@
  * `getPromise`. The request adds the headers and the stored token, wraps the parameters in the
  * enciphered envelope, reads the reply, stores the tokens it carries and resolves or rejects.
  */
+import type { AxiosRequestConfig } from 'axios';
+
 import { BuildFlags } from '../../config/BuildFlags';
 import {
   errorCodeNotHandlerInUtilAction,
@@ -27,10 +29,17 @@ import {
   type RequestArg,
 } from './apiTypes';
 import { openResponseEnvelope, sealRequestEnvelope } from './envelope';
-import { apiClient, DEFAULT_TIMEOUT_MS, STANDARD_HEADERS, toClientFailure } from './httpClient';
+import {
+  apiClient,
+  DEFAULT_TIMEOUT_MS,
+  STANDARD_HEADERS,
+  toClientFailure,
+  type PipelineRequestConfig,
+} from './httpClient';
 import { RequestCounter } from './RequestCounter';
 import { shellSeam } from './shellSeam';
 import { socketSeam } from './socketSeam';
+import { isGuestEntry } from './tokenInterceptors';
 
 export const METHOD = { POST: 'post', GET: 'get' } as const;
 export type Method = (typeof METHOD)[keyof typeof METHOD];
@@ -248,14 +257,16 @@ export class HttpRequest {
       enciphered ? 'enciphered' : 'plain',
     );
 
-    const response = await apiClient.request({
+    const request: AxiosRequestConfig & Pick<PipelineRequestConfig, 'enciphered'> = {
       url: this.url,
       method: this.method,
       headers: await this.headers(),
       params: enciphered ? sealRequestEnvelope(this.query) : this.query,
       data: isPost ? (enciphered ? sealRequestEnvelope(this.params) : this.params) : undefined,
       timeout: this.timeout,
-    });
+      enciphered,
+    };
+    const response = await apiClient.request(request);
 
     await this.answerSocket(response.headers?.['x-socket']);
 
@@ -320,7 +331,9 @@ export class HttpRequest {
     }
     if (data.refreshToken) {
       await AppStorage.setItem(DEFINE_KEY.REFRESH_TOKEN, data.refreshToken);
-      await AppStorage.setItem(DEFINE_KEY.WAS_LOGIN, flagWasLogin);
+      if (!isGuestEntry(this.url)) {
+        await AppStorage.setItem(DEFINE_KEY.WAS_LOGIN, flagWasLogin);
+      }
     }
     if (data.clientId) {
       await AppInfoManager.getInstance().setClientIdServer(data.clientId);

@@ -37,6 +37,8 @@ export type PipelineRequestConfig = InternalAxiosRequestConfig & {
   retried?: boolean;
   /** It waited for a renewal; it is never renewed again. */
   queued?: boolean;
+  /** Its answer is an envelope: only the pipeline, once it has opened it, may read its tokens. */
+  enciphered?: boolean;
   trace?: HttpTrace | null;
 };
 

@@ -5,7 +5,7 @@
  */
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { flagWasLogin, headerRequestKey } from '../../config/Config';
+import { flagWasLogin, headerRequestKey, URL } from '../../config/Config';
 import { myLog } from '../../utils/myLog';
 import { AppStorage, DEFINE_KEY } from '../AppStorage';
 import { isRecord, type AnswerRecord, type TokenData } from './apiTypes';
@@ -20,6 +20,13 @@ import { endHttpTrace, startHttpTrace } from './performanceMonitor';
 import { handleTokenRefresh, setTokenData } from './tokenRefresh';
 
 const REFRESH_STATUSES: readonly number[] = [401, 403];
+/** A guest entry's answer carries a refresh token too, yet nobody has logged in. */
+const GUEST_ENTRIES = [URL.Tovik.user.enterGuest, URL.guestEnter];
+
+export function isGuestEntry(url: string | undefined): boolean {
+  return !!url && GUEST_ENTRIES.some((path) => url.includes(path));
+}
+
 /** Calls whose refusal means the credentials themselves were refused: nothing to renew. */
 const NEVER_RENEWED = ['auth/enter-guest', 'auth/login'];
 
@@ -88,14 +95,22 @@ function tokenField(body: Record<string, unknown>, field: string): string | unde
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** Tokens of an answer read as it arrived; an enciphered body has none readable here. */
-async function captureAnswerTokens(body: unknown, options: InterceptorOptions): Promise<void> {
-  if (!isRecord(body)) {
+/**
+ * Tokens of a plain call's answer read as it arrived. The answer to an enciphered call is left to
+ * the pipeline: a plain body there is a reply the pipeline refuses, and its tokens are no one's.
+ */
+async function captureAnswerTokens(
+  response: AxiosResponse,
+  options: InterceptorOptions,
+): Promise<void> {
+  const config = response.config as PipelineRequestConfig | undefined;
+  const body: unknown = response.data;
+  if (!isRecord(body) || config?.enciphered) {
     return;
   }
   const accessToken = tokenField(body, 'accessToken');
   const refreshToken = tokenField(body, 'refreshToken');
-  if (refreshToken) {
+  if (refreshToken && !isGuestEntry(config?.url)) {
     await AppStorage.setItem(DEFINE_KEY.WAS_LOGIN, flagWasLogin);
   }
   if (accessToken) {
@@ -118,16 +133,16 @@ async function endTrace(response: AxiosResponse | undefined): Promise<void> {
   await endHttpTrace(config?.trace, response?.status, response?.headers?.['content-type']);
 }
 
-/** Trace and token capture only: what the renewal's own client gets. */
-export function installAnswerCapture(
-  client: AxiosInstance,
-  options: InterceptorOptions = DEFAULT_OPTIONS,
-): () => void {
+/**
+ * The trace only: what the renewal's own client gets. The renewal stores the tokens of the
+ * answers it accepts itself, so a refused renewal leaves the stored session as it was. Gives
+ * back its removal.
+ */
+export function installRequestTrace(client: AxiosInstance): () => void {
   const request = client.interceptors.request.use(traceRequest);
   const response = client.interceptors.response.use(
     async (response) => {
       await endTrace(response);
-      await captureAnswerTokens(response.data, options);
       return response;
     },
     async (error: { response?: AxiosResponse }) => {
@@ -212,7 +227,7 @@ export default function installTokenInterceptors(
     async (response) => {
       await endTrace(response);
       if (!options.shouldInterceptResponse(response)) {
-        await captureAnswerTokens(response.data, options);
+        await captureAnswerTokens(response, options);
         return response;
       }
       return renew(response.config as PipelineRequestConfig, answerRecord(response));
@@ -229,14 +244,14 @@ export default function installTokenInterceptors(
 }
 
 /**
- * The renewal on the app's client and the answer capture on the renewal's own client, as the
- * start-up installs them once; gives back their removal.
+ * The renewal on the app's client and the trace on the renewal's own client, as the start-up
+ * installs them once; gives back their removal.
  */
 export function installPipelineInterceptors(): () => void {
   const removeRenewal = installTokenInterceptors(apiClient);
-  const removeCapture = installAnswerCapture(refreshClient);
+  const removeTrace = installRequestTrace(refreshClient);
   return () => {
     removeRenewal();
-    removeCapture();
+    removeTrace();
   };
 }

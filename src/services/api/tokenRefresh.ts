@@ -26,6 +26,7 @@ const HTTP_UNAUTHORIZED = 401;
 const STATUS_BLOCKED_USER = 4005;
 const STATUS_INVALID = 1004;
 
+/** `saveToken` asks for the new pair to be stored; an accepted renewal always stores it. */
 export type RefreshOptions = { saveToken?: boolean };
 
 /** The flag lives with the shell's dialogs, where the splash reads it. */
@@ -142,7 +143,10 @@ async function takeTokens(body: Record<string, unknown>): Promise<TokenData> {
       myLog('tokenRefresh.reconnect', String(error));
     });
   await AppStorage.saveTokenExpire(tokenExpire);
-  return { accessToken, refreshToken };
+  // The accepted answer's pair is the session now, whether or not the caller asks to keep it.
+  const tokens: TokenData = { accessToken, refreshToken };
+  await setTokenData(tokens);
+  return tokens;
 }
 
 /** A success that brings no access token renews nothing: the calls would go out without one. */
@@ -164,15 +168,11 @@ let inFlight: Promise<TokenData> | null = null;
  * attached. A renewal that got no answer at all leaves the session as it is and rejects as an
  * unreachable server does. A call made while a renewal runs shares that renewal's outcome.
  */
-export async function handleTokenRefresh(options: RefreshOptions = {}): Promise<TokenData> {
+export function handleTokenRefresh(_options: RefreshOptions = {}): Promise<TokenData> {
   inFlight ??= renew().finally(() => {
     inFlight = null;
   });
-  const tokens = await inFlight;
-  if (options.saveToken) {
-    await setTokenData(tokens);
-  }
-  return tokens;
+  return inFlight;
 }
 
 async function renew(): Promise<TokenData> {

@@ -191,6 +191,8 @@ describe('failures', () => {
 
     expect(failure).toEqual({ message: Messages.network_problem });
     expect(await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN)).toBeNull();
+    expect(await AppStorage.getItem(DEFINE_KEY.REFRESH_TOKEN)).toBeNull();
+    expect(await AppStorage.getItem(DEFINE_KEY.WAS_LOGIN)).toBeNull();
   });
 
   test.each([
@@ -368,7 +370,7 @@ describe('token capture', () => {
     expect(failure).toBe(diskFull);
   });
 
-  test('the plain guest entry stores the pair, the client id, and then sends the push token', async () => {
+  test('the plain guest entry stores the pair and the client id, logs nobody in, and then sends the push token', async () => {
     const updateDeviceToken = jest.fn();
     shellSeam.plug({ updateDeviceToken });
 
@@ -383,7 +385,8 @@ describe('token capture', () => {
     expect(result?.data.status).toBe(0);
     expect(state.access).toMatch(/^[0-9a-f]{48}$/);
     expect(state.refresh).toMatch(/^[0-9a-f]{48}$/);
-    expect(state.wasLogin).toBe('true');
+    // Its refresh token belongs to the guest session: a reload must find a guest again.
+    expect(state.wasLogin).toBeNull();
     expect(AppInfoManager.getInstance().getClientIdServer()).not.toBe('null');
     expect(updateDeviceToken).toHaveBeenCalledTimes(1);
   });

@@ -331,19 +331,44 @@ describe('handleTokenRefresh', () => {
     ['a guest', null, false, GUEST_ENTRY],
     ['a user whose refresh token is missing', 'true', false, GUEST_ENTRY],
     ['a login marker of "1" instead of "true"', '1', true, GUEST_ENTRY],
-  ])('renews %s by the right call', async (_name, wasLogin, withRefreshToken, path) => {
-    const session = (await control('token', { deviceId: TEST_DEVICE.deviceId })) as Session;
-    if (wasLogin) await AppStorage.setItem(DEFINE_KEY.WAS_LOGIN, wasLogin);
-    if (withRefreshToken) await AppStorage.setItem(DEFINE_KEY.REFRESH_TOKEN, session.refreshToken);
+  ])(
+    'renews %s by the right call and leaves the login marker as it was',
+    async (_name, wasLogin, withRefreshToken, path) => {
+      const session = (await control('token', { deviceId: TEST_DEVICE.deviceId })) as Session;
+      if (wasLogin) await AppStorage.setItem(DEFINE_KEY.WAS_LOGIN, wasLogin);
+      if (withRefreshToken)
+        await AppStorage.setItem(DEFINE_KEY.REFRESH_TOKEN, session.refreshToken);
 
-    const tokens = await handleTokenRefresh();
+      const tokens = await handleTokenRefresh();
 
-    const renewals = await seenCalls(RENEWALS);
-    expect(renewals.map((call) => call.path)).toEqual([path]);
-    expect(renewals[0].headers.authorization).toBeUndefined();
-    expect(tokens.accessToken).toMatch(/^[0-9a-f]{48}$/);
-    // The answer's own tokens are stored on the way in, whether or not the caller asks.
-    expect(await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN)).toBe(tokens.accessToken);
+      const renewals = await seenCalls(RENEWALS);
+      expect(renewals.map((call) => call.path)).toEqual([path]);
+      expect(renewals[0].headers.authorization).toBeUndefined();
+      expect(tokens.accessToken).toMatch(/^[0-9a-f]{48}$/);
+      // The answer's own tokens are stored on the way in, whether or not the caller asks.
+      expect(await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN)).toBe(tokens.accessToken);
+      // A guest entry's refresh token makes nobody a logged-in user.
+      expect(await AppStorage.getItem(DEFINE_KEY.WAS_LOGIN)).toBe(wasLogin);
+    },
+  );
+
+  test('a refused renewal that carries tokens leaves the stored session as it was', async () => {
+    await staleGuest();
+    await control('fail', {
+      path: GUEST_ENTRY,
+      status: 200,
+      body: {
+        status: 1,
+        message: 'Lỗi',
+        data: { accessToken: 'at-refused', refreshToken: 'rt-x' },
+      },
+    });
+
+    await expect(handleTokenRefresh()).rejects.toMatchObject({ status: 1 });
+
+    expect(await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN)).toBe(DEAD_TOKEN);
+    expect(await AppStorage.getItem(DEFINE_KEY.REFRESH_TOKEN)).toBeNull();
+    expect(await AppStorage.getItem(DEFINE_KEY.WAS_LOGIN)).toBeNull();
   });
 
   test('a user refresh hands over the new pair, the client id and the socket token', async () => {
