@@ -27,8 +27,11 @@ export function isGuestEntry(url: string | undefined): boolean {
   return !!url && GUEST_ENTRIES.some((path) => url.includes(path));
 }
 
-/** Calls whose refusal means the credentials themselves were refused: nothing to renew. */
-const NEVER_RENEWED = ['auth/enter-guest', 'auth/login'];
+/**
+ * The guest entry's refusal means the entry itself was refused: there is nothing to renew. A
+ * login is renewed like any call: it goes out with the guest's token, which may have expired.
+ */
+const NEVER_RENEWED = [URL.Tovik.user.enterGuest];
 
 export type InterceptorOptions = {
   attachTokenToRequest: (request: PipelineRequestConfig, token: string | undefined) => void;

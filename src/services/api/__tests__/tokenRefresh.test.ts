@@ -295,26 +295,18 @@ describe('renewal on a refused token', () => {
     expect(DialogGlobalManager.getInstance().showingDialogRefreshTokenError).toBe(false);
   });
 
-  test.each([
-    [
-      'the login call',
-      () => new HttpRequest().setUrl(url(PROBE.login)).setMethod(METHOD.POST),
-      PROBE.login,
-    ],
-    [
-      'the guest entry',
-      () => new HttpRequest().setUrl(url('user/nt/api/v1/auth/enter-guest')).setMethod(METHOD.POST),
-      'user/nt/api/v1/auth/enter-guest',
-    ],
-  ])('a 401 to %s is never renewed', async (_name, build, path) => {
+  test('a 401 to the guest entry is never renewed', async () => {
     await staleGuest();
+    const path = 'user/nt/api/v1/auth/enter-guest';
     await control('fail', {
       path: GUEST_ENTRY,
       status: 401,
       body: { status: 401, message: 'Phiên đăng nhập đã hết hạn', data: null },
     });
 
-    const failure = await build()
+    const failure = await new HttpRequest()
+      .setUrl(url(path))
+      .setMethod(METHOD.POST)
       .setUseCrypto(false)
       .getPromise()
       .catch((error: unknown) => error);
@@ -322,6 +314,22 @@ describe('renewal on a refused token', () => {
     expect(failure).toMatchObject({ status: 401, statusServer: 401 });
     expect(await seenCalls(pathOf(path))).toHaveLength(1);
     expect(dispatched).toHaveLength(1);
+  });
+
+  test('a guest whose token has expired still signs in: the guest token is renewed first', async () => {
+    await staleGuest();
+    const login = () =>
+      new HttpRequest().setUrl(url(PROBE.login)).setMethod(METHOD.POST).setUseCrypto(false);
+
+    const result = await login().getPromise();
+
+    expect(result?.data.status).toBe(0);
+    expect((await seenCalls(RENEWALS)).map((call) => call.path)).toEqual([GUEST_ENTRY]);
+    const logins = await seenCalls(pathOf(PROBE.login));
+    expect(logins.map((call) => call.headers.authorization)).toEqual([
+      DEAD_TOKEN,
+      await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN),
+    ]);
   });
 });
 
