@@ -66,11 +66,11 @@ test('a restart keeps a valid token and renews an expired one', async ({
   await expect(home(page)).toBeVisible();
   expect(await callCounts(control)).toEqual({ guestEntry: 1, refresh: 0, home: 2 });
 
-  // The guest entry's answer carried a refresh token, so this device now renews as a user.
+  // A guest stays a guest: its expired token is renewed by a new guest entry.
   await expect.poll(() => Date.now()).toBeGreaterThan(firstTokenAt + lifetimeSeconds * 1000);
   await page.reload();
   await expect(home(page)).toBeVisible();
-  expect(await callCounts(control)).toEqual({ guestEntry: 1, refresh: 1, home: 3 });
+  expect(await callCounts(control)).toEqual({ guestEntry: 2, refresh: 0, home: 3 });
   expect(pageErrors).toEqual([]);
 });
 
@@ -149,6 +149,22 @@ test('a failing home call recovers through "Thử lại"', async ({
   await snapshot(page, 'splash-home-failure-recovered');
   expect((await callCounts(control)).home).toBe(2);
   expect(beyondScripted(pageErrors)).toEqual([]);
+});
+
+test('a home call the gateway cannot answer is told in Vietnamese, by the notice alone', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await control.failNext(HOME, 502, 1);
+  await page.goto('/');
+
+  await noticeShown(page);
+  await expect(page.getByTestId('dialog-notice-message')).toHaveText(
+    'Kết nối có vấn đề, bạn vui lòng thử lại!',
+  );
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(pageErrors.filter((error) => !/responded with a status of 502\b/.test(error))).toEqual([]);
 });
 
 test('a watch-now card of the picker plays the event over it', async ({

@@ -36,8 +36,8 @@ function interceptorCount(client: AxiosInstance): number {
 function wiring() {
   return {
     storeRef: getStoreRef() === store,
-    renewalInterceptors: interceptorCount(apiClient),
-    captureInterceptors: interceptorCount(refreshClient),
+    appClientInterceptors: interceptorCount(apiClient),
+    renewalClientInterceptors: interceptorCount(refreshClient),
     pipelineRoute: shellSeam.use.getCurrentRouteName() ?? null,
     storeRoute: storeShellSeam.use.getCurrentRouteName(),
     kitRoute: kitShellSeam.use.getCurrentRouteName(),
@@ -50,8 +50,8 @@ function wiring() {
 
 const UNWIRED = {
   storeRef: false,
-  renewalInterceptors: 0,
-  captureInterceptors: 0,
+  appClientInterceptors: 0,
+  renewalClientInterceptors: 0,
   pipelineRoute: null,
   storeRoute: '',
   kitRoute: '',
@@ -63,8 +63,9 @@ const UNWIRED = {
 
 const WIRED = {
   storeRef: true,
-  renewalInterceptors: 2,
-  captureInterceptors: 2,
+  // Each client: the whole-answer deadline (request and answer), then the renewal or the trace.
+  appClientInterceptors: 4,
+  renewalClientInterceptors: 4,
   pipelineRoute: ROUTE,
   storeRoute: ROUTE,
   kitRoute: ROUTE,

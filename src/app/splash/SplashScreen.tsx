@@ -483,7 +483,7 @@ function mapStateToProps(state: RootState) {
 function mapDispatchToProps(dispatch: StoreDispatch) {
   return {
     getConfigApp: () => dispatch(HomeAction.getConfigApp()),
-    getHome: () => dispatch(HomeAction.getHomeNew(false, false)),
+    getHome: () => dispatch(HomeAction.getHomeNew(false, false, false)),
     getMobileMenu: () => dispatch(HomeAction.getMobileMenu()),
     getAllChannel: () => dispatch(ContentAction.getAllChannel()),
     changeLogin: (flag: boolean) => {

@@ -4,14 +4,17 @@
  * interceptor: a renewal can never wait in the queue of its own renewal.
  */
 import {
+  AxiosError,
   AxiosHeaders,
   create,
   isAxiosError,
-  type AxiosError,
+  isCancel,
+  type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { Messages } from '../../config/Messages';
 import type { AnswerRecord, TransportFailure } from './apiTypes';
 import type { HttpTrace } from './performanceMonitor';
 
@@ -40,6 +43,9 @@ export type PipelineRequestConfig = InternalAxiosRequestConfig & {
   /** Its answer is an envelope: only the pipeline, once it has opened it, may read its tokens. */
   enciphered?: boolean;
   trace?: HttpTrace | null;
+  /** The signal of the call's own deadline, told apart from one a caller passed. */
+  deadlineSignal?: AbortSignal;
+  endDeadline?: () => void;
 };
 
 function queryValue(value: unknown): string {
@@ -64,6 +70,58 @@ export const apiClient = create({
 
 export const refreshClient = create({ timeout: REFRESH_TIMEOUT_MS });
 
+const DEADLINE_PASSED = 'deadline passed';
+
+function endDeadline(config: PipelineRequestConfig | undefined): void {
+  config?.endDeadline?.();
+  if (config) delete config.endDeadline;
+}
+
+/**
+ * The time-out of a call is a deadline for the whole answer. The transports only time silence:
+ * a reply whose body trickles in a byte every few seconds would otherwise hold the call for as
+ * long as it trickles. Every attempt (a call sent again after a renewal too) gets its own.
+ * Installed before the other interceptors, so that its answer handler runs first and the renewal
+ * sees a late answer as the time-out it is; gives back its removal.
+ */
+export function installDeadline(client: AxiosInstance): () => void {
+  const requestId = client.interceptors.request.use((request: PipelineRequestConfig) => {
+    const ms = request.timeout;
+    const callerSignal = request.signal && request.signal !== request.deadlineSignal;
+    if (!ms || callerSignal) return request;
+    endDeadline(request);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(DEADLINE_PASSED), ms);
+    request.deadlineSignal = controller.signal;
+    request.signal = controller.signal;
+    request.endDeadline = () => clearTimeout(timer);
+    return request;
+  });
+  const responseId = client.interceptors.response.use(
+    (response) => {
+      endDeadline(response.config as PipelineRequestConfig);
+      return response;
+    },
+    (error: unknown) => {
+      const config = (isAxiosError(error) ? error.config : undefined) as
+        PipelineRequestConfig | undefined;
+      endDeadline(config);
+      if (isCancel(error) && config?.deadlineSignal?.aborted) {
+        throw new AxiosError(
+          `timeout of ${config.timeout}ms exceeded`,
+          AxiosError.ECONNABORTED,
+          config,
+        );
+      }
+      throw error;
+    },
+  );
+  return () => {
+    client.interceptors.request.eject(requestId);
+    client.interceptors.response.eject(responseId);
+  };
+}
+
 export function answerRecord(response: AxiosResponse): AnswerRecord {
   const headers = AxiosHeaders.from(response.headers as Record<string, string>).toJSON(true);
   return {
@@ -81,10 +139,14 @@ export function isUnanswered(failure: unknown): boolean {
   return typeof failure === 'object' && failure !== null && unanswered.has(failure);
 }
 
-function transportFailure(error: AxiosError): TransportFailure {
+/**
+ * The client's own record, with a text the viewer can read: its description is in English and
+ * reaches toasts and notices. The client's code stays for callers and the debug log.
+ */
+function transportFailure(error: AxiosError, message: string): TransportFailure {
   return {
     name: 'AxiosError',
-    message: error.message,
+    message,
     ...(error.code ? { code: error.code } : {}),
   };
 }
@@ -103,11 +165,14 @@ export function toClientFailure(error: unknown): unknown {
     return error;
   }
   if (error.response) {
-    return { ...transportFailure(error), status: error.response.status };
+    return {
+      ...transportFailure(error, Messages.default_message_error),
+      status: error.response.status,
+    };
   }
   const failure = isTimeout(error)
-    ? { ...transportFailure(error), code: TIMEOUT_CODE }
-    : { error: transportFailure(error) };
+    ? { ...transportFailure(error, Messages.default_message_error), code: TIMEOUT_CODE }
+    : { error: transportFailure(error, Messages.network_problem) };
   unanswered.add(failure);
   return failure;
 }

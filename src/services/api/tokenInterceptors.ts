@@ -12,6 +12,7 @@ import { isRecord, type AnswerRecord, type TokenData } from './apiTypes';
 import {
   answerRecord,
   apiClient,
+  installDeadline,
   isUnanswered,
   refreshClient,
   type PipelineRequestConfig,
@@ -247,14 +248,15 @@ export default function installTokenInterceptors(
 }
 
 /**
- * The renewal on the app's client and the trace on the renewal's own client, as the start-up
- * installs them once; gives back their removal.
+ * The whole-answer deadlines of both clients, the renewal on the app's client and the trace on
+ * the renewal's own client, as the start-up installs them once; gives back their removal.
  */
 export function installPipelineInterceptors(): () => void {
-  const removeRenewal = installTokenInterceptors(apiClient);
-  const removeTrace = installRequestTrace(refreshClient);
-  return () => {
-    removeRenewal();
-    removeTrace();
-  };
+  const removals = [
+    installDeadline(apiClient),
+    installDeadline(refreshClient),
+    installTokenInterceptors(apiClient),
+    installRequestTrace(refreshClient),
+  ];
+  return () => removals.forEach((remove) => remove());
 }

@@ -28,8 +28,11 @@ export const HomeAction = {
       ...SILENT,
     }),
 
-  /** The splash and the deep-link handler skip the network check and the fallback toast. */
-  getHomeNew: (needCheckNetwork = true, showDefaultMsg = true) =>
+  /**
+   * The splash and the deep-link handler skip the network check and the fallback toast; the
+   * splash also shows no message of its own, since it reports every failure in its notice.
+   */
+  getHomeNew: (needCheckNetwork = true, showDefaultMsg = true, showMessage = true) =>
     getActionAPI({
       Actions: HomeActions,
       actionName: REQUEST_TYPE.HOME_GET_HOME,
@@ -37,6 +40,7 @@ export const HomeAction = {
       ...TOAST,
       needCheckNetwork,
       showDefaultMsg,
+      showMessage,
     }),
 
   getMobileMenu: () =>

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { wireAppAroundEachTest } from '../../../app/__tests__/fixtures/wiredApp';
@@ -59,6 +61,38 @@ const ask = (httpStatus: number, reply: unknown, enciphered = true) =>
   post(enciphered ? PROBE.answer : PROBE.answerPlain, { httpStatus, reply }).setUseCrypto(
     enciphered,
   );
+
+/** How long the trickling server keeps a reply going: far past any time-out under test. */
+const TRICKLE_MS = 3000;
+
+/** A server that sends its headers at once, then one byte of the body every 100 ms. */
+async function startTrickle(): Promise<{ url: string; close: () => Promise<void> }> {
+  const timers = new Set<ReturnType<typeof setInterval>>();
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"status":0,"data":"');
+    const started = Date.now();
+    const timer = setInterval(() => {
+      if (Date.now() - started < TRICKLE_MS) {
+        res.write('x');
+        return;
+      }
+      clearInterval(timer);
+      res.end('"}');
+    }, 100);
+    timers.add(timer);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/trickle`,
+    close: () => {
+      for (const timer of timers) clearInterval(timer);
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -153,7 +187,7 @@ describe('failures', () => {
     );
 
     expect(failure).toEqual({
-      error: expect.objectContaining({ name: 'AxiosError', code: 'ECONNREFUSED' }),
+      error: { name: 'AxiosError', code: 'ECONNREFUSED', message: Messages.network_problem },
     });
   });
 
@@ -162,11 +196,27 @@ describe('failures', () => {
 
     const failure = await failureOf(get(PROBE.echo).setTimeout(100).getPromise());
 
+    // The viewer reads this text in a toast or a notice: never the client's English.
     expect(failure).toEqual({
       name: 'AxiosError',
       code: 'ECONNABORTED',
-      message: expect.stringContaining('timeout'),
+      message: Messages.default_message_error,
     });
+  });
+
+  test('a reply that trickles in after its headers still ends at the time-out', async () => {
+    const trickle = await startTrickle();
+    const started = Date.now();
+    try {
+      const failure = await failureOf(
+        new HttpRequest().setUrl(trickle.url).setUseCrypto(false).setTimeout(300).getPromise(),
+      );
+
+      expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+      expect(Date.now() - started).toBeLessThan(TRICKLE_MS);
+    } finally {
+      await trickle.close();
+    }
   });
 
   test('a status outside 200–500 rejects with the client record, not the body', async () => {
@@ -178,7 +228,7 @@ describe('failures', () => {
       name: 'AxiosError',
       code: 'ERR_BAD_RESPONSE',
       status: 502,
-      message: expect.any(String),
+      message: Messages.default_message_error,
     });
   });
 

@@ -915,6 +915,14 @@ describe('flags given as arguments', () => {
       [],
     ],
     [
+      "getHomeNew(false, false, false) with a message: nothing, the splash's notice tells it",
+      () => HomeAction.getHomeNew(false, false, false),
+      'Sorel.getHome',
+      true,
+      { message: SERVER_MESSAGE },
+      [],
+    ],
+    [
       'getHomeNew() without a message: the fallback toast',
       () => HomeAction.getHomeNew(),
       'Sorel.getHome',
@@ -980,7 +988,7 @@ describe('flags given as arguments', () => {
     expect(made).toBe(online || toasts[0] !== NETWORK_TOAST);
   });
 
-  test('getHomeNew ignores a third argument', async () => {
+  test('getHomeNew(false, false, true) is made offline like getHomeNew(false, false)', async () => {
     const call = spyOnApi('Sorel.getHome').mockImplementation(() => Promise.resolve(apiResult()));
     const { run } = recordingStore();
     appInfo.changeNetworkStatus(false);
