@@ -27,6 +27,8 @@ export type SocketManagerDeps = {
   /** Opens a connection; tests wrap the real client to watch the rebuilds. */
   openSocket?: OpenSocket;
   storage?: Pick<typeof AppStorage, 'getItem'>;
+  /** How long a connection attempt may take; tests shorten it. */
+  connectTimeoutMs?: number;
 };
 
 export type ConnectOptions = { isClear?: boolean };
@@ -79,6 +81,7 @@ export class SocketManager {
 
   private readonly openSocket: OpenSocket;
   private readonly storage: Pick<typeof AppStorage, 'getItem'>;
+  private readonly connectTimeoutMs: number;
   private attempt: Attempt | null = null;
   private detach: (() => void) | null = null;
   private refreshing: Promise<unknown> | null = null;
@@ -88,6 +91,7 @@ export class SocketManager {
   constructor(deps: SocketManagerDeps = {}) {
     this.openSocket = deps.openSocket ?? io;
     this.storage = deps.storage ?? AppStorage;
+    this.connectTimeoutMs = deps.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
   }
 
   static getInstance(): SocketManager {
@@ -172,7 +176,7 @@ export class SocketManager {
         transports: ['websocket'],
         forceNew: true,
         autoConnect: true,
-        timeout: CONNECT_TIMEOUT_MS,
+        timeout: this.connectTimeoutMs,
         reconnectionAttempts: RECONNECTION_ATTEMPTS,
         // Asked again at every handshake, the client's own reconnections included, so that a
         // token renewed meanwhile is the one sent.
@@ -186,7 +190,7 @@ export class SocketManager {
     }
     this._socket = socket;
     const ended = new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => this.settle(socket, false), CONNECT_TIMEOUT_MS);
+      const timer = setTimeout(() => this.abandon(socket), this.connectTimeoutMs);
       this.attempt = {
         socket,
         settle: (connected) => {
@@ -197,6 +201,20 @@ export class SocketManager {
     });
     this.listen(socket);
     return ended;
+  }
+
+  /**
+   * The attempt's time is up. The client's own time-out covers the transport's opening only: a
+   * connector that opens the transport and never answers the handshake leaves the client
+   * waiting for good, so the half-made connection is ended here.
+   */
+  private abandon(socket: Socket): void {
+    if (socket === this._socket && !this.isConnected) {
+      myLog('SocketManager.connect', 'handshake not completed in time');
+      this.teardown();
+      return;
+    }
+    this.settle(socket, false);
   }
 
   private settle(socket: Socket, connected: boolean): void {

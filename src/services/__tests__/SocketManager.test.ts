@@ -184,6 +184,24 @@ describe('connecting', () => {
     },
   );
 
+  test('an attempt whose handshake never completes ends at the time-out and lets the transport go', async () => {
+    await storeSession();
+    // Far longer than the attempt may take; the handshake is answered only after the test.
+    handshakeDelayMs = 4000;
+    SocketManager.resetInstance({ openSocket, connectTimeoutMs: 500 });
+    manager = SocketManager.getInstance();
+    const started = Date.now();
+
+    await expect(manager.connectWebSocket()).resolves.toBe(false);
+
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(manager._socket).toBeNull();
+    await until(
+      () => standIn.context.socket.io.engine.clientsCount === 0,
+      'the transport to close',
+    );
+  });
+
   test('reconnect without a connection does nothing', async () => {
     await storeSession();
 
