@@ -1,6 +1,7 @@
 // Resolves the build-time settings from settings/defaults.json, an optional JSON file named by
 // TIVORA_SETTINGS (merged over the defaults) and a few environment switches. Plain CommonJS so
 // that app.config.ts, the jest setup and the stand-in server all read one source of truth.
+const { createHash } = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -78,4 +79,11 @@ function resolveSettings(env = process.env) {
   return fillOrigin(settings, settings.origin);
 }
 
-module.exports = { resolveSettings, TEST_SWITCHES };
+/** A digest of the resolved settings: whatever a build bakes in is named by it. */
+function settingsHash(env = process.env) {
+  return createHash('sha256')
+    .update(JSON.stringify(resolveSettings(env)))
+    .digest('hex');
+}
+
+module.exports = { resolveSettings, settingsHash, TEST_SWITCHES };
