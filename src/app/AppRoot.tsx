@@ -9,7 +9,6 @@ import {
   type Edge,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { Image } from '../components/common/CustomImage';
 import { Images } from '../components/common/Images';
@@ -27,7 +26,7 @@ import { RNInteractiveManager } from '../player/RNInteractiveManager';
 import { PopupNotiGlobal } from '../screens/notification/PopupNotiGlobal';
 import { ScheduleProgramModal } from '../screens/notification/ScheduleProgramModal';
 import { MoEngageManager } from '../services/tracking/MoEngageManager';
-import { persistor, store as appStore } from '../store/configureStore';
+import { restoreGate, store as appStore } from '../store/configureStore';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
 import { deviceWidth } from '../utils/Metrics';
 import { myLog } from '../utils/myLog';
@@ -45,6 +44,7 @@ import { lazyScreen } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { prefetchFirstScreens } from './navigation/ScreenTable';
 import { NavigationService } from './NavigationService';
+import { RestoreGate } from './RestoreGate';
 import { GestureRoot } from './root/GestureRoot';
 
 export {
@@ -254,7 +254,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     return (
       <OverlayHost>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
+          <RestoreGate gate={restoreGate}>
             <NavigationContainer
               ref={navigationRef}
               theme={NAVIGATION_THEME}
@@ -271,7 +271,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
               />
               {this.renderOverlays()}
             </NavigationContainer>
-          </PersistGate>
+          </RestoreGate>
         </Provider>
       </OverlayHost>
     );

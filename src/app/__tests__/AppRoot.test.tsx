@@ -5,7 +5,6 @@ import { StatusBar } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { Text } from '../../components/common/CustomText';
 import { OverlayHost } from '../../components/common/OverlayHost';
@@ -32,6 +31,7 @@ import { GlobalSlideManager } from '../GlobalSlideManager';
 import { GlobalLoadingOverlay } from '../navigation/GlobalLoadingOverlay';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { NavigationService } from '../NavigationService';
+import { RestoreGate } from '../RestoreGate';
 import { answerUserInfo, ancestorsOf, goOnline, inDrawingOrder } from './fixtures/shellRender';
 
 jest.mock(
@@ -89,8 +89,8 @@ describe('AppRoot', () => {
     // The navigator tree, inside its navigation wrapper and the store's connection.
     const navigators = screen.UNSAFE_getByType(RootNavigator);
     expect(
-      ancestorsOf(navigators, [OverlayHost, Provider, PersistGate, NavigationContainer]),
-    ).toEqual([OverlayHost, Provider, PersistGate, NavigationContainer]);
+      ancestorsOf(navigators, [OverlayHost, Provider, RestoreGate, NavigationContainer]),
+    ).toEqual([OverlayHost, Provider, RestoreGate, NavigationContainer]);
     const container = screen.UNSAFE_getByType(NavigationContainer);
     const drawn = [
       RootNavigator,

@@ -3,9 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import type { Persistor } from 'redux-persist';
+import type { Persistor, Storage } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { RestoreGate } from '../../app/RestoreGate';
 import { NORMAL_TYPE, REQUEST_TYPE } from '../ActionTypes';
 import { createAppStore, persistor as appPersistor, type RootState } from '../configureStore';
 import { normal, success } from './fixtures';
@@ -154,6 +155,121 @@ describe('persistence of the notification marks', () => {
       expect(slice.listSchedule).toEqual([]);
     },
   );
+
+  describe('a restore that comes after the gate has let the app in', () => {
+    const GATE_WAIT_MS = 50;
+
+    /**
+     * A device storage of its own (the shared one may still receive the late writes of the
+     * stores of other tests), whose reads answer only when released, or fail when told to.
+     */
+    function heldStorage(failRead = false) {
+      const data = new Map<string, string>();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const device = {
+        getItem: async (key: string) => data.get(key) ?? null,
+        setItem: async (key: string, value: string) => {
+          data.set(key, value);
+        },
+        removeItem: async (key: string) => {
+          data.delete(key);
+        },
+      };
+      const heldDevice = {
+        ...device,
+        getItem: async (key: string) => {
+          await held;
+          if (failRead) throw new Error('storage busy');
+          return device.getItem(key);
+        },
+      };
+      const stored = () => {
+        const outer = JSON.parse(data.get(STORAGE_KEY) ?? '{}') as Record<string, string>;
+        return JSON.parse(outer.ProgramSchedule ?? '{}') as unknown;
+      };
+      return { device, storage: heldDevice, release, stored };
+    }
+
+    const EARLIER_RUN = {
+      listNotificationGlobalReaded: [{ id: 'n1' }],
+      listNotiCalendar: { p1: 'e1' },
+    };
+
+    /** What an earlier run left on the device: a read mark and a calendar link. */
+    async function earlierRun(device: Storage) {
+      const first = createAppStore({ storage: device, persistTimeout: 0 });
+      await restored(first.persistor);
+      first.store.dispatch(normal(NORMAL_TYPE.ADD_GLOBAL_NOTI_READED, { id: 'n1' }));
+      first.store.dispatch(
+        normal(NORMAL_TYPE.ADD_EVENT_CALENDAR, { programId: 'p1', eventId: 'e1' }),
+      );
+      await first.persistor.flush();
+    }
+
+    function gateOpened(gate: { isOpen(): boolean; subscribe(fn: () => void): () => void }) {
+      return new Promise<void>((resolve) => {
+        if (gate.isOpen()) resolve();
+        gate.subscribe(resolve);
+      });
+    }
+
+    test('keeps the stored marks and the ones made meanwhile', async () => {
+      const { device, storage, release, stored } = heldStorage();
+      await earlierRun(device);
+      const app = createAppStore({ storage, persistTimeout: GATE_WAIT_MS });
+      await gateOpened(app.restoreGate);
+
+      app.store.dispatch(normal(NORMAL_TYPE.ADD_GLOBAL_NOTI_READED, { id: 'n2' }));
+      await app.persistor.flush();
+
+      // Nothing that was never restored may replace what is stored.
+      expect(stored()).toEqual(EARLIER_RUN);
+
+      release();
+      await restored(app.persistor);
+      await app.persistor.flush();
+
+      const slice = app.store.getState().ProgramSchedule;
+      expect(slice.listNotificationGlobalReaded).toEqual([{ id: 'n1' }, { id: 'n2' }]);
+      expect(slice.listNotiCalendar).toEqual({ p1: 'e1' });
+      expect(stored()).toEqual({
+        listNotificationGlobalReaded: [{ id: 'n1' }, { id: 'n2' }],
+        listNotiCalendar: { p1: 'e1' },
+      });
+    });
+
+    test('a storage that cannot be read keeps what it holds', async () => {
+      const { device, storage, release, stored } = heldStorage(true);
+      await earlierRun(device);
+      const app = createAppStore({ storage, persistTimeout: GATE_WAIT_MS });
+      release();
+      await gateOpened(app.restoreGate);
+
+      app.store.dispatch(normal(NORMAL_TYPE.ADD_GLOBAL_NOTI_READED, { id: 'n2' }));
+      await app.persistor.flush();
+
+      expect(stored()).toEqual(EARLIER_RUN);
+    });
+
+    test('the app is drawn once the gate has waited long enough', async () => {
+      const { storage } = heldStorage();
+      const { store, restoreGate } = createAppStore({ storage, persistTimeout: GATE_WAIT_MS });
+
+      render(
+        <Provider store={store}>
+          <RestoreGate gate={restoreGate}>
+            <Text testID="app">app</Text>
+          </RestoreGate>
+        </Provider>,
+      );
+
+      expect(screen.queryByTestId('app')).toBeNull();
+      expect(await screen.findByTestId('app')).toBeTruthy();
+    });
+  });
 
   test('nothing below the gate renders before the marks are restored', async () => {
     await AsyncStorage.setItem(
