@@ -12,7 +12,7 @@ import {
   getRealSizeFromPx,
 } from '../../utils/Metrics';
 import { myLog } from '../../utils/myLog';
-import { isUnknownMessage } from '../../utils/util/readers';
+import { isCode, isUnknownMessage } from '../../utils/util/readers';
 import { bannerButtonsOf, hasBannerTarget, isBannerClick } from './dialog/bannerButtons';
 import { BannerDialogContent } from './dialog/BannerDialogContent';
 import { ConfirmDialogContent, CONFIRM_WIDTH } from './dialog/ConfirmDialogContent';
@@ -461,10 +461,11 @@ export class DialogGlobalManager {
       if (hasBannerTarget(pressed)) void kitShellSeam.use.handleTarget(pressed);
     }, BANNER_PRESS_THROTTLE_MS);
     const hide = () => onHideBanner?.(banner);
+    // The feed sends its codes as numbers or as texts, and the store takes both.
     const hasTitle =
       !!banner.title &&
-      banner.position === MESSAGE_POSITION.HOME &&
-      banner.showType === MESSAGE_SHOW_TYPE.POPUP;
+      isCode(banner.position, MESSAGE_POSITION.HOME) &&
+      isCode(banner.showType, MESSAGE_SHOW_TYPE.POPUP);
     options.onBannerShow?.(banner);
     this.present({
       title: options.title,

@@ -41,9 +41,12 @@ describe('Content slice: category pages', () => {
     });
   });
 
-  test('a page after the whole list is in changes nothing', () => {
+  test.each([
+    ['a number', 16],
+    ['its text', '16'],
+  ])('a page after the whole list is in changes nothing: the total as %s', (_label, total) => {
     const full = run([
-      categoryPage({ id: 'c1', offset: 0, limit: 16 }, { data: items(0, 16), total: 16 }),
+      categoryPage({ id: 'c1', offset: 0, limit: 16 }, { data: items(0, 16), total }),
     ]);
 
     expect(
@@ -119,6 +122,20 @@ describe('Content slice: channels', () => {
     const state = ContentReducer(initialContent, success(REQUEST_TYPE.GET_ALL_CHANNEL, { data }));
 
     expect(state.allChannel).toEqual(expected);
+  });
+
+  test('empty entries are dropped from the groups and from their channels', () => {
+    const state = ContentReducer(
+      initialContent,
+      success(REQUEST_TYPE.GET_ALL_CHANNEL, {
+        data: {
+          favoriteChannels: [null, { id: 'f1', channels: [{ id: 'c1' }, null] }],
+          channels: [{ id: 'g1' }, null, 'g2'],
+        },
+      }),
+    );
+
+    expect(state.allChannel).toEqual([{ id: 'f1', channels: [{ id: 'c1' }] }, { id: 'g1' }]);
   });
 
   test('a login change empties the channel list and keeps everything else', () => {

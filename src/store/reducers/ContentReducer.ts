@@ -1,3 +1,4 @@
+import { countOf } from '../../utils/util/readers';
 import { NORMAL_TYPE, REQUEST_SUBTYPE, REQUEST_TYPE, type StoreAction } from '../ActionTypes';
 import {
   asList,
@@ -46,10 +47,18 @@ export const initialContent: ContentSlice = {
   listRecentVodCache: [],
 };
 
+/** A group as the lists draw it: an empty entry in its channels would crash a row. */
+function channelGroupOf(group: PlainRecord): PlainRecord {
+  return Array.isArray(group.channels)
+    ? { ...group, channels: group.channels.filter(isPlainRecord) }
+    : group;
+}
+
 function storeAllChannel(state: ContentSlice, action: StoreAction): ContentSlice {
   const data = isPlainRecord(bodyDataOf(action)) ? (bodyDataOf(action) as PlainRecord) : {};
   // A favourite also listed among the others keeps its place among the favourites.
-  const allChannel = uniqueById([...asList(data.favoriteChannels), ...asList(data.channels)]);
+  const groups = [...asList(data.favoriteChannels), ...asList(data.channels)];
+  const allChannel = uniqueById(groups.filter(isPlainRecord)).map(channelGroupOf);
   return withChanges(state, { allChannel });
 }
 
@@ -82,7 +91,8 @@ function storeCategoryPage(state: ContentSlice, action: StoreAction): ContentSli
   let data: unknown[] = items;
   if (loaded && offset !== 0) {
     // A page that arrives after the whole list is in would only repeat items.
-    if (typeof loaded.total === 'number' && loaded.data.length >= loaded.total) {
+    const total = countOf(loaded.total);
+    if (total !== null && loaded.data.length >= total) {
       return state;
     }
     data = [...loaded.data, ...items];

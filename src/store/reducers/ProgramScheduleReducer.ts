@@ -1,5 +1,6 @@
 import { MESSAGE_POSITION, MESSAGE_SHOW_TYPE } from '../../config/Config';
 import { GlobalNotiCardStatus } from '../../services/GlobalNotiCardStatus';
+import { isCode } from '../../utils/util/readers';
 import { NORMAL_TYPE, REQUEST_TYPE, type StoreAction } from '../ActionTypes';
 import { storeShellSeam } from '../shellSeam';
 import { now } from '../storeClock';
@@ -97,11 +98,6 @@ function futureAscending(entries: readonly FeedEntry[], at: number): FeedEntry[]
 
 function feedEntries(value: unknown): FeedEntry[] {
   return asList(value).filter(isPlainRecord) as FeedEntry[];
-}
-
-/** Codes arrive as numbers, sometimes as texts; the tables hold numbers. */
-function isCode(value: unknown, code: number): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) === code;
 }
 
 function storeFeed(state: ProgramScheduleSlice, action: StoreAction): ProgramScheduleSlice {

@@ -109,6 +109,21 @@ export function isUnknownMessage(text: string | null | undefined = ''): boolean 
   return !text || text === 'null' || text === 'undefined';
 }
 
+/** A code of the server's tables, which it sends as a number or as its text ("2"). */
+export function isCode(value: unknown, code: number): boolean {
+  if (value === null || value === undefined || typeof value === 'boolean') return false;
+  if (typeof value === 'string' && value.trim() === '') return false;
+  return Number(value) === code;
+}
+
+/** A count the server sends as a number or as its text; null when there is none. */
+export function countOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const count = Number(value);
+  return Number.isFinite(count) ? count : null;
+}
+
 export function convertToNumber(value: unknown): number {
   if (value === null || value === undefined) {
     return 0;

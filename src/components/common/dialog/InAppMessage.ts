@@ -15,8 +15,9 @@ export type InAppMessage = {
   /** The picture's address; a message without one is never shown as a banner. */
   image?: string | null;
   title?: string | null;
-  position?: number | null;
-  showType?: number | null;
+  /** Codes of the feed, sent as numbers or as their texts. */
+  position?: number | string | null;
+  showType?: number | string | null;
   buttons?: BannerButton[] | null;
   buttonLabel?: string | null;
   /** The target record of the message; its `target` field holds the code. */

@@ -150,6 +150,9 @@ describe('home banner dialog', () => {
     ['no title', { title: '' }, false],
     ['global position', { position: MESSAGE_POSITION.GLOBAL }, false],
     ['full-screen kind', { showType: MESSAGE_SHOW_TYPE.FULL }, false],
+    // The store takes the codes as texts as well.
+    ['home popup whose codes came as texts', { position: '2', showType: '2' }, true],
+    ['global position as text', { position: '1', showType: '2' }, false],
   ])('draws the title line for %s: %p', async (_case, overrides, drawn) => {
     const view = renderHost();
 
