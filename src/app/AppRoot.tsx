@@ -11,6 +11,8 @@ import {
 import { Provider } from 'react-redux';
 
 import { Image } from '../components/common/CustomImage';
+import { DialogGlobal } from '../components/common/dialog/DialogGlobal';
+import { DialogGlobalManager } from '../components/common/DialogGlobalManager';
 import { Images } from '../components/common/Images';
 import { OverlayHost } from '../components/common/OverlayHost';
 import { switchedLibraries } from '../components/common/switched/switchedLibraries';
@@ -33,6 +35,7 @@ import { myLog } from '../utils/myLog';
 import { OrientationManager } from '../utils/platform/OrientationManager';
 import { isIOS } from '../utils/platform/phoneOS';
 import StatusBarManager from '../utils/platform/StatusBarManager';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { isKitPreviewRequested } from './dev/kitPreviewSwitch';
 import { GlobalSlideController } from './globalSlide/GlobalSlideController';
 import { SlideBackdrop, SlideContentPanel, SlidePlayerBox } from './globalSlide/GlobalSlideLayers';
@@ -190,6 +193,12 @@ export default class AppRoot extends React.Component<object, AppRootState> {
       this.setState({ [part]: true } as Pick<AppRootState, typeof part>);
   }
 
+  /** A dialog whose content failed to draw would fail again: the app comes back without it. */
+  private closeDialogsAfterFault = (): void => {
+    DialogGlobalManager.getInstance().clearDialogCache();
+    DialogGlobal.getInstance().dismissAll({ playBackWhenClose: false });
+  };
+
   private onNavigationReady = (): void => {
     this.routeNameRef = navigationRef.getCurrentRoute()?.name ?? null;
     NavigationService.getInstance(navigationRef);
@@ -299,7 +308,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
       <GestureRoot style={styles.root}>
         {/* The insets known at start let a phone draw the first frame without waiting for them. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          {this.renderTree()}
+          <AppErrorBoundary onRetry={this.closeDialogsAfterFault}>
+            {this.renderTree()}
+          </AppErrorBoundary>
         </SafeAreaProvider>
       </GestureRoot>
     );

@@ -24,6 +24,7 @@ import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import * as Metrics from '../../utils/Metrics';
 import { OrientationManager } from '../../utils/platform/OrientationManager';
 import StatusBarManager from '../../utils/platform/StatusBarManager';
+import { AppErrorBoundary } from '../AppErrorBoundary';
 import AppRoot, { changeVideoData, enableGlobalSlide, store } from '../AppRoot';
 import { SlideBackdrop, SlideContentPanel, SlidePlayerBox } from '../globalSlide/GlobalSlideLayers';
 import { GLOBAL_SLIDE_EVENT } from '../globalSlide/slideCommands';
@@ -89,8 +90,14 @@ describe('AppRoot', () => {
     // The navigator tree, inside its navigation wrapper and the store's connection.
     const navigators = screen.UNSAFE_getByType(RootNavigator);
     expect(
-      ancestorsOf(navigators, [OverlayHost, Provider, RestoreGate, NavigationContainer]),
-    ).toEqual([OverlayHost, Provider, RestoreGate, NavigationContainer]);
+      ancestorsOf(navigators, [
+        AppErrorBoundary,
+        OverlayHost,
+        Provider,
+        RestoreGate,
+        NavigationContainer,
+      ]),
+    ).toEqual([AppErrorBoundary, OverlayHost, Provider, RestoreGate, NavigationContainer]);
     const container = screen.UNSAFE_getByType(NavigationContainer);
     const drawn = [
       RootNavigator,

@@ -4,6 +4,7 @@ import type { ViewStyle } from 'react-native';
 import { MESSAGE_POSITION, MESSAGE_SHOW_TYPE } from '../../config/Config';
 import { Messages } from '../../config/Messages';
 import { DEFINE_TYPE_SCREEN_TAB } from '../../config/screenTabs';
+import { isRecord } from '../../utils/isRecord';
 import {
   IS_TABLET,
   deviceHeight,
@@ -309,7 +310,10 @@ export class DialogGlobalManager {
       playBackWhenAccept = false,
       fromDeepLink = false,
     } = options;
-    const listPackages = Array.isArray(options.listPackages) ? options.listPackages : [];
+    // An empty entry of the server's list has no card to draw.
+    const listPackages = Array.isArray(options.listPackages)
+      ? options.listPackages.filter(isRecord)
+      : [];
     myLog('DialogGlobalManager.showDialogListPackage', { count: listPackages.length });
     if (DialogGlobal.getInstance().isPrioritizeFlag) return;
     if (listPackages.length === 0) return;
@@ -463,7 +467,8 @@ export class DialogGlobalManager {
     const hide = () => onHideBanner?.(banner);
     // The feed sends its codes as numbers or as texts, and the store takes both.
     const hasTitle =
-      !!banner.title &&
+      typeof banner.title === 'string' &&
+      banner.title !== '' &&
       isCode(banner.position, MESSAGE_POSITION.HOME) &&
       isCode(banner.showType, MESSAGE_SHOW_TYPE.POPUP);
     options.onBannerShow?.(banner);
@@ -486,7 +491,7 @@ export class DialogGlobalManager {
         },
       }),
       children: React.createElement(BannerDialogContent, {
-        title: hasTitle ? banner.title : null,
+        title: hasTitle ? (banner.title as string) : null,
         image: banner.image as string,
         imageWidth: width,
         imageHeight: Math.min((width * size.height) / size.width, MAX_IMAGE_SHARE * deviceHeight),

@@ -26,11 +26,17 @@ const CARD_RATIO = 0.5625;
 const MAX_IMAGE_SHARE = 0.6;
 const LOGO_RATIO = 0.6;
 
+/** A field of the server's plan record that is drawn as text; anything else draws nothing. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** "99.000₫/tháng"; nothing for a free plan. */
 export function packagePriceOf(plan: PaymentPlan): string | null {
-  const { price, timeUnit } = plan;
+  const { price } = plan;
   if (typeof price !== 'number' || !(price > 0)) return null;
   const amount = formatMoney({ amount: price, isNoSpace: true });
+  const timeUnit = textOf(plan.timeUnit);
   return timeUnit ? `${amount}/${timeUnit}` : amount;
 }
 
@@ -49,7 +55,7 @@ export class ListPackageDialogContent extends BaseCommon<ListPackageDialogConten
     const { onPressPackage } = this.props;
     const width = this.cardWidth();
     const height = Math.min(width * CARD_RATIO, MAX_IMAGE_SHARE * deviceHeight);
-    const picture = plan.purchaseBanner || plan.imageDisplay;
+    const picture = textOf(plan.purchaseBanner) || textOf(plan.imageDisplay);
     const price = packagePriceOf(plan);
     return (
       <DialogButton
@@ -68,7 +74,7 @@ export class ListPackageDialogContent extends BaseCommon<ListPackageDialogConten
           color={Colors.white}
           style={styles.name}
         >
-          {plan.name ?? ''}
+          {textOf(plan.name)}
         </Text>
         {price ? (
           <Text

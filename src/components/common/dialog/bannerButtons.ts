@@ -13,16 +13,23 @@ export const BANNER_ACCENT_INDEX = 1;
  * counts as none, so the banner always has a way to close.
  */
 export function bannerButtonsOf(banner: InAppMessage): BannerButton[] {
-  if (Array.isArray(banner.buttons) && banner.buttons.length > 0) return banner.buttons;
+  const own = Array.isArray(banner.buttons) ? banner.buttons.filter(isButton) : [];
+  if (own.length > 0) return own;
   const cancel: BannerButton = { target: BANNER_CANCEL_TARGET, label: BANNER_CANCEL_LABEL };
   if (!banner.buttonLabel) return [cancel];
   const target = banner.target ?? {};
   return [cancel, { target: target.target, label: banner.buttonLabel, ...target }];
 }
 
+function isButton(value: unknown): value is BannerButton {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** First letter upper case, the rest lower case: "ĐĂNG KÝ ngay" shows as "Đăng ký ngay". */
 export function bannerLabelOf(button: BannerButton | undefined): string {
-  const label = button?.label ? String(button.label) : DEFAULT_LABEL;
+  const given = button?.label;
+  const label =
+    (typeof given === 'string' || typeof given === 'number' ? String(given) : '') || DEFAULT_LABEL;
   const [first = '', ...rest] = Array.from(label);
   return first.toUpperCase() + rest.join('').toLowerCase();
 }

@@ -161,6 +161,26 @@ describe('home banner dialog', () => {
     expect(view.queryByTestId('dialog-banner-title') !== null).toBe(drawn);
   });
 
+  test('a banner with an empty button and a title that is not text still draws', async () => {
+    const view = renderHost();
+
+    await requestBanner({
+      banner: makeBanner({
+        title: { text: 'Khuyến mãi' } as never,
+        buttons: [
+          null,
+          { label: { vi: 'Xem' }, target: 9 },
+          { label: 'Đóng', target: -1 },
+        ] as never,
+      }),
+    });
+
+    expect(view.getByTestId('dialog-banner')).toBeTruthy();
+    expect(view.queryByTestId('dialog-banner-title')).toBeNull();
+    expect(view.getByText('Ok')).toBeTruthy();
+    expect(view.getByText('Đóng')).toBeTruthy();
+  });
+
   test('without server buttons, a label makes a grey cancel and a red title-cased button', async () => {
     const view = renderHost();
 
@@ -370,6 +390,26 @@ describe('package list dialog', () => {
     expect(view.queryByTestId('dialog-package-price-0')).toBeNull();
     expect(view.getByTestId('dialog-package-price-1').props.children).toBe('99.000₫/tháng');
     expect(view.getByTestId('dialog-package-price-2').props.children).toBe('15.000₫');
+  });
+
+  test('odd server records draw as far as they can: an empty plan is left out, a name not text is blank', () => {
+    const view = renderHost();
+
+    request(() =>
+      manager().showDialogListPackage({
+        title: 'Chọn gói',
+        listPackages: [
+          null,
+          { name: { vi: 'VIP' }, price: 99000, timeUnit: 7, purchaseBanner: 42 },
+          { name: 'Lẻ', price: 15000 },
+        ] as never,
+      }),
+    );
+
+    expect(view.getByTestId('dialog-list-package')).toBeTruthy();
+    expect(view.getByTestId('dialog-package-price-0').props.children).toBe('99.000₫');
+    expect(view.getByText('Lẻ')).toBeTruthy();
+    expect(view.queryByTestId('dialog-package-2')).toBeNull();
   });
 
   test('draws the purchase banner in preference to the display picture', () => {
