@@ -1,5 +1,6 @@
 import { Colors } from '../../config/Colors';
 import { safeAreaInsetsTop } from '../../utils/Metrics';
+import { removeHtmlTags } from './dialog/removeHtmlTags';
 import {
   Toast,
   TOAST_DURATIONS,
@@ -57,7 +58,8 @@ export class ToastManager {
   }
 
   show = (options: ToastOptions = {}): void => {
-    const message = options.message ?? '';
+    // Server messages may carry markup; a toast shows their text, as the notices do.
+    const message = removeHtmlTags(options.message ?? '').trim();
     if (!message || (this.isShow && this.currentMessage === message)) return;
     // A replacement still waiting counts like a toast on screen, so the last request of a
     // burst is the one shown even when the host has already reported the old one gone.

@@ -48,6 +48,28 @@ afterEach(() => {
 });
 
 describe('ManagerToast.show', () => {
+  test.each([
+    ['bold words', '<b>Gia hạn</b> gói thành công', 'Gia hạn gói thành công'],
+    ['a line break and a link', 'Xem<br/><a href="x">chi tiết</a>', 'Xemchi tiết'],
+    ['a lone "<" that is no tag', 'Giảm < 50%', 'Giảm < 50%'],
+  ])('shows the text of a message with %s, not its markup', (_case, message, text) => {
+    const { host, shown } = fakeHost();
+    const manager = new ToastManager(host);
+
+    manager.show({ message });
+
+    expect(shown.map((toast) => toast.message)).toEqual([text]);
+  });
+
+  test('a message that is markup alone shows nothing', () => {
+    const { host, shown } = fakeHost();
+    const manager = new ToastManager(host);
+
+    manager.show({ message: '<p> </p>' });
+
+    expect(shown).toEqual([]);
+  });
+
   test('an empty message shows nothing, with or without a toast on screen', () => {
     const { host, shown } = fakeHost();
     const manager = new ToastManager(host);
