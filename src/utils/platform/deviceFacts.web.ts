@@ -4,8 +4,9 @@ import { PixelRatio } from 'react-native';
 
 import type { DeviceFacts } from './deviceFacts.types';
 
-// The CSS reference pixel: 96 of them make an inch, whatever the screen.
-const CSS_PX_PER_INCH = 96;
+// Sizes in centimetres follow the phones' density-independent reference of 160 units per inch
+// (a CSS inch is 96 of them, which made a phone-sized window draw at 60 % of a phone).
+const REFERENCE_UNITS_PER_INCH = 160;
 const UNKNOWN_MAC = '02:00:00:00:00:00';
 const INSTALL_ID_KEY = 'tivora.installationId';
 
@@ -51,5 +52,5 @@ export const deviceFacts: DeviceFacts = {
   bundleId: expoConfig?.android?.package ?? '',
   buildVersion: expoConfig?.version ?? '',
   buildNumber: String(expoConfig?.android?.versionCode ?? ''),
-  xdpi: CSS_PX_PER_INCH * PixelRatio.get(),
+  xdpi: REFERENCE_UNITS_PER_INCH * PixelRatio.get(),
 };

@@ -129,7 +129,7 @@ describe('device facts in the browser', () => {
     } as Storage;
   }
 
-  it('measures a CSS inch as 96 pixels and takes the build from the app configuration', () => {
+  it("measures an inch as the phones' 160 units and takes the build from the app configuration", () => {
     const facts = loadWeb(memoryStorage());
 
     expect(facts).toMatchObject({
@@ -137,7 +137,8 @@ describe('device facts in the browser', () => {
       model: 'iPad',
       systemVersion: '17.4',
       isTablet: true,
-      xdpi: 192,
+      // 160 layout units per inch at a pixel ratio of 2.
+      xdpi: 320,
       bundleId: 'vn.tivora.mobile',
       buildVersion: '1.6.0',
       buildNumber: '20231116',
