@@ -10,6 +10,14 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The motion sensors' native side is not in the test runtime: they report nothing.
+jest.mock('expo-sensors', () => ({
+  DeviceMotion: {
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));
+
 // The protected token store's native module is not in the test runtime: keep tokens in memory.
 jest.mock(
   'expo-secure-store',

@@ -2,7 +2,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
 import { getStoreRef } from '../storeRef';
+import { deviceTilt } from './deviceTilt';
 import RNOrientation from './RNOrientation';
+import { orientationOfTilt } from './tiltOrientation';
 
 export type OrientationValue =
   'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
@@ -169,12 +171,19 @@ export class OrientationManager {
     drop(orientationListeners, callback);
   }
 
-  // The library reports the screen's turns only; while a lock holds the screen still, the
-  // device's own turns reach these listeners only where the platform reports them.
+  /**
+   * The device's own turns, read from its orientation sensors: the screen's orientation stays
+   * put while a lock holds it (the app locks to portrait), and the player's rotate-to-full-screen
+   * needs the phone's turn all the same. Each change is reported once.
+   */
   static addDeviceOrientationListener(callback: OrientationCallback): void {
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
-      callback(toValue(event.orientationInfo.orientation)),
-    );
+    let last: OrientationValue | null = null;
+    const subscription = deviceTilt.subscribe((tilt) => {
+      const value = orientationOfTilt(tilt);
+      if (!value || value === last) return;
+      last = value;
+      callback(value);
+    });
     keep(deviceOrientationListeners, callback, subscription);
   }
 

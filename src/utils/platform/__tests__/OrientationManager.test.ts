@@ -14,8 +14,15 @@ type Library = {
   lockAsync: jest.Mock;
   unlockAsync: jest.Mock;
   getOrientationAsync: jest.Mock;
+  /** The screen turns (what the orientation library reports). */
   turn(orientation: number): void;
+  /** The phone turns, in degrees, as its motion sensors read it. */
+  tilt(beta: number, gamma: number): void;
 };
+
+type MotionListener = (reading: {
+  rotation?: { alpha: number; beta: number; gamma: number };
+}) => void;
 
 type Loaded = {
   OrientationManager: OrientationModule['OrientationManager'];
@@ -33,12 +40,18 @@ function load({
   window?: { width: number; height: number };
 } = {}): Loaded {
   const listeners = new Set<Listener>();
+  const motionListeners = new Set<MotionListener>();
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
   const library: Library = {
     lockAsync: jest.fn(() => Promise.resolve()),
     unlockAsync: jest.fn(() => Promise.resolve()),
     getOrientationAsync: jest.fn(() => Promise.resolve(Orientation.LANDSCAPE_RIGHT)),
     turn: (orientation) =>
       [...listeners].forEach((listener) => listener({ orientationInfo: { orientation } })),
+    tilt: (beta, gamma) =>
+      [...motionListeners].forEach((listener) =>
+        listener({ rotation: { alpha: 0, beta: radians(beta), gamma: radians(gamma) } }),
+      ),
   };
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
@@ -52,6 +65,15 @@ function load({
       addOrientationChangeListener: (listener: Listener) => {
         listeners.add(listener);
         return { remove: () => listeners.delete(listener) };
+      },
+    }));
+    jest.doMock('expo-sensors', () => ({
+      DeviceMotion: {
+        setUpdateInterval: jest.fn(),
+        addListener: (listener: MotionListener) => {
+          motionListeners.add(listener);
+          return { remove: () => motionListeners.delete(listener) };
+        },
       },
     }));
     const RN = require('react-native');
@@ -199,16 +221,22 @@ describe('OrientationManager listeners', () => {
     expect(frozen).toHaveBeenCalledTimes(1);
   });
 
-  it('reports the device turns to device listeners without touching isPortrait', () => {
+  it("reports the phone's own turns while the screen is locked to portrait, each once", () => {
     const { OrientationManager, library } = load();
     const callback = jest.fn();
+    OrientationManager.lockToPortrait();
     OrientationManager.addDeviceOrientationListener(callback);
 
-    library.turn(Orientation.LANDSCAPE_RIGHT);
+    library.tilt(0, -90);
+    library.tilt(2, -85);
+    // The locked screen does not turn; what it reports says nothing of the phone.
+    library.turn(Orientation.PORTRAIT_UP);
+    library.tilt(0, 0);
+    library.tilt(90, 0);
     OrientationManager.removeDeviceOrientationListener(callback);
-    library.turn(Orientation.LANDSCAPE_LEFT);
+    library.tilt(0, 90);
 
-    expect(callback.mock.calls).toEqual([['LANDSCAPE-RIGHT']]);
+    expect(callback.mock.calls).toEqual([['LANDSCAPE-LEFT'], ['PORTRAIT']]);
     expect(OrientationManager.getInstance().isPortrait).toBe(true);
   });
 

@@ -1,0 +1,1 @@
+export { deviceTilt, default } from './deviceTilt.native';
