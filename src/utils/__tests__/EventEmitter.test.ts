@@ -71,6 +71,39 @@ describe('emit', () => {
     expect(calls).toEqual(['first', 'added']);
   });
 
+  test.each([
+    [
+      'with on, by the listener being called',
+      (name: string, late: () => void) => EventEmitter.on(name, late),
+    ],
+    [
+      'with once, by the listener being called',
+      (name: string, late: () => void) => EventEmitter.once(name, late),
+    ],
+  ])('a listener added during an emission %s does not receive that emission', (_case, add) => {
+    const name = freshName();
+    const late = jest.fn();
+    EventEmitter.on(name, () => add(name, late));
+
+    EventEmitter.emit(name, 'first');
+    expect(late).not.toHaveBeenCalled();
+
+    EventEmitter.emit(name, 'second');
+    expect(late.mock.calls[0]).toEqual(['second']);
+  });
+
+  test('a listener added by a nested emission of another name waits for the next emission', () => {
+    const name = freshName();
+    const other = freshName();
+    const late = jest.fn();
+    EventEmitter.on(other, () => EventEmitter.on(name, late));
+    EventEmitter.on(name, () => EventEmitter.emit(other));
+
+    EventEmitter.emit(name);
+
+    expect(late).not.toHaveBeenCalled();
+  });
+
   test('a subscription without a function stops the emit there and answers nothing', () => {
     const name = freshName();
     const calls: string[] = [];

@@ -441,6 +441,33 @@ describe('token capture', () => {
     expect(updateDeviceToken).toHaveBeenCalledTimes(1);
   });
 
+  test('the push token goes up only after a guest entry, once its tokens are stored', async () => {
+    const tokensAtUpload: (string | null)[] = [];
+    shellSeam.plug({
+      updateDeviceToken: async () => {
+        tokensAtUpload.push(await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN));
+      },
+    });
+    const guestEntry = () =>
+      new HttpRequest()
+        .setUrl(getFullUrlTovik('user', URL.Tovik.user.enterGuest, false))
+        .setMethod(METHOD.POST)
+        .setParams(getParamsEnterGuest())
+        .setUseCrypto(false);
+
+    await ask(200, { status: 0, data: { accessToken: 'at-other' } }).getPromise();
+    await control('fail', { path: pathOf('user/nt/api/v1/auth/enter-guest'), status: 500 });
+    await failureOf(guestEntry().getPromise());
+    expect(tokensAtUpload).toEqual([]);
+
+    await guestEntry().getPromise();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const stored = await AppStorage.getItem(DEFINE_KEY.ACCESS_TOKEN);
+    expect(stored).not.toBe('at-other');
+    expect(tokensAtUpload).toEqual([stored]);
+  });
+
   describe('user record of the older user paths', () => {
     const user = { username: '0912345678', fullname: 'Nguyễn Văn A' };
 

@@ -201,6 +201,33 @@ describe('renewal on a refused token', () => {
     expect(dispatched.filter(toGuarded)).toHaveLength(2);
   });
 
+  test('a queued call whose sending again fails rejects with the answer that queued it', async () => {
+    await staleGuest();
+    await control('delay', { path: GUEST_ENTRY, ms: 300 });
+    const refused = () => answered.filter((a) => toGuarded(a.config) && a.status === 401);
+
+    const calls = settle([
+      guarded(0).getPromise(),
+      guarded(1).getPromise(),
+      guarded(2).getPromise(),
+    ]);
+    await waitFor(() => expect(refused()).toHaveLength(3));
+    // The renewal is still under way: every call sent again from now on meets a broken gateway.
+    await control('fail', { path: pathOf(PROBE.guarded), status: 503, count: 3 });
+    const failures = (await calls).map((o) => (o.ok ? null : o.error));
+
+    expect(failures.every((failure) => failure !== null)).toBe(true);
+    const first = failures.filter((failure) => failure?.status === 503);
+    const queued = failures.filter((failure) => failure?.status === 401);
+    // The first refused call carries its own sending's failure; the queued ones their 401.
+    expect(first).toHaveLength(1);
+    expect(queued).toHaveLength(2);
+    for (const failure of queued) {
+      expect(failure).toMatchObject({ status: 401, data: { d: TEST_DEVICE.deviceId } });
+    }
+    expect(dispatched.filter(toGuarded)).toHaveLength(6);
+  });
+
   test('a call sent again and refused again rejects with that answer and renews no more', async () => {
     await staleGuest();
     await control('fail', { path: pathOf(PROBE.guarded), status: 401, count: 2 });
