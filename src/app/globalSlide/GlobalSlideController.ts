@@ -268,9 +268,6 @@ export class GlobalSlideController {
 
   private enable(command: GlobalSlideCommand): void {
     const { isHide, isEnable } = command;
-    const source = SourceManager.getInstance();
-    source.videoData = command.videoData;
-    source.detailData = command.detailData;
     Keyboard.dismiss();
     const state = this.host.getSlideState();
     if (isHide === false && state.showGlobalSlide && state.contentSlide) return;
@@ -312,6 +309,11 @@ export class GlobalSlideController {
   }
 
   private openReplaceOrClose(command: GlobalSlideCommand, state: GlobalSlideState): void {
+    // What plays is recorded here only: hiding and showing again carry no records, and the
+    // tab bar and the drawer read the record to tell that something plays.
+    const source = SourceManager.getInstance();
+    source.videoData = command.videoData;
+    source.detailData = command.detailData;
     const isOpen = command.isEnable === true;
     const manager = GlobalSlideManager.getInstance();
     manager.setStatusShowGlobalSlide(isOpen);

@@ -292,11 +292,11 @@ describe('hiding and re-showing', () => {
     });
     expect(slide().videoTop).toBe(MAX_TOP_VIDEO);
     expect(styleOf('slide-player').left).toBe(-30);
-    // The commands carried no records, so the session holder forgets the playing ones.
-    expect(SourceManager.getInstance().videoData).toBeNull();
+    // Hiding and showing again change nothing of what plays.
+    expect(SourceManager.getInstance().videoData).toEqual(VIDEO);
   });
 
-  test('a re-show of a slide that is shown changes nothing but the session records', () => {
+  test('a re-show of a slide that is shown changes nothing, the record of what plays included', () => {
     open();
     const player = screen.UNSAFE_getByType(PlayerScreen).instance;
 
@@ -305,6 +305,16 @@ describe('hiding and re-showing', () => {
 
     expect(screen.UNSAFE_getByType(PlayerScreen).instance).toBe(player);
     expect(state().shouldShowAds).toBe(true);
+    expect(SourceManager.getInstance().videoData).toEqual(VIDEO);
+  });
+
+  test('a close empties the record of what plays', () => {
+    open();
+    command({ isHide: true });
+
+    command({ isEnable: false });
+    advance(1);
+
     expect(SourceManager.getInstance().videoData).toBeNull();
   });
 

@@ -126,6 +126,25 @@ describe('the tab bar', () => {
     expect(loading.at(-1)).toBe(false);
   });
 
+  test('a channel still playing after the tabs moved on makes the TV tab open at once', async () => {
+    await renderShell();
+    const suggest = jest
+      .spyOn(ManagerAPI.getInstance(), 'getSuggestSource')
+      .mockResolvedValue(suggestAnswer('tt') as never);
+    await press('tab-ChannelScreen');
+    await waitFor(() => expect(focused()).toBe('ChannelScreen'));
+    await press('tab-HomeScreen');
+    // The slide checks the new route 200 ms after it, and shows itself again over it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    suggest.mockClear();
+
+    await press('tab-ChannelScreen');
+
+    expect(suggest).not.toHaveBeenCalled();
+    expect(focused()).toBe('ChannelScreen');
+    expect(screen.getByTestId('player-screen')).toHaveTextContent('Tivora Thể Thao');
+  });
+
   test('a failed suggestion still leads to the TV tab, with the overlay closed', async () => {
     await renderShell();
     const loading = watchLoading();
