@@ -1,4 +1,5 @@
 import { TYPE_CATE } from '../../config/Config';
+import { SourceManager } from '../../services/SourceManager';
 import { describeFailure } from '../../utils/describeFailure';
 import { myLog } from '../../utils/myLog';
 import { onEnterItem, type ChannelGroupRecord } from '../../utils/Util';
@@ -21,8 +22,14 @@ export type SuggestedChannelOptions = {
  * tab. A failed suggestion still leads on, and its failure goes on to the opener.
  */
 export function playSuggestedChannel(options: SuggestedChannelOptions): void {
-  const { allChannel, suggest, finish, leadOnImmediateFailure, caller } = options;
+  const { allChannel, suggest, leadOnImmediateFailure, caller } = options;
   const navigation = NavigationService.getInstance();
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    options.finish();
+  };
   const logFailure = (error: unknown) =>
     myLog(`${caller}: the suggested channel did not open`, describeFailure(error));
   navigation.openGlobalLoading();
@@ -38,11 +45,17 @@ export function playSuggestedChannel(options: SuggestedChannelOptions): void {
       allChannel,
       onGetSource,
       afterPlayVideo: finish,
-    }).catch((error: unknown) => {
-      // Whatever ended the opening, the overlay must not stay over the destination.
-      navigation.closeGlobalLoading();
-      logFailure(error);
-    });
+    })
+      .then(() => {
+        // A suggestion that names no channel opens nothing, and nothing would ever finish:
+        // the overlay would stay up for good. A channel that opens is on record by now.
+        if (!SourceManager.getInstance().videoData) finish();
+      })
+      .catch((error: unknown) => {
+        // Whatever ended the opening, the overlay must not stay over the destination.
+        navigation.closeGlobalLoading();
+        logFailure(error);
+      });
   } catch (error) {
     if (leadOnImmediateFailure) finish();
     else navigation.closeGlobalLoading();

@@ -196,6 +196,22 @@ describe('the channel entry', () => {
     expect(commands).toEqual([closeDrawer, navigateTo('ChannelScreen')]);
   });
 
+  test('a suggestion that names no channel closes the overlay and still opens the tab', async () => {
+    const { commands } = onRoute('HomeScreen');
+    jest
+      .spyOn(ManagerAPI.getInstance(), 'getSuggestSource')
+      .mockResolvedValue({ arg: {}, data: { status: 0, data: null } } as never);
+    const loading: boolean[] = [];
+    EventEmitter.on(VISIBLE_LOADING_GLOBAL_EVENT, (shown: boolean) => loading.push(shown));
+
+    pressMenuEntry(channels, 0, CHANNELS, () => undefined);
+    await settle();
+    runFrames();
+
+    expect(loading).toEqual([true, false]);
+    expect(commands).toEqual([closeDrawer, navigateTo('ChannelScreen')]);
+  });
+
   test('a failed suggestion is asked once, closes the overlay and still opens the tab', async () => {
     const { commands } = onRoute('MovieTabScreen');
     const suggest = jest

@@ -145,6 +145,22 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('player-screen')).toHaveTextContent('Tivora Thể Thao');
   });
 
+  test('a suggestion that names no channel closes the overlay and opens the tab', async () => {
+    await renderShell();
+    const loading = watchLoading();
+    jest
+      .spyOn(ManagerAPI.getInstance(), 'getSuggestSource')
+      .mockResolvedValue({ arg: {}, data: { status: 0, data: { sources: [] } } } as never);
+
+    await press('tab-ChannelScreen');
+
+    await waitFor(() => expect(focused()).toBe('ChannelScreen'));
+    // Up for the suggestion, and down again: the TV tab's own screen may close it once more.
+    expect(loading[0]).toBe(true);
+    expect(loading.at(-1)).toBe(false);
+    expect(screen.queryByTestId('player-screen')).toBeNull();
+  });
+
   test('a failed suggestion still leads to the TV tab, with the overlay closed', async () => {
     await renderShell();
     const loading = watchLoading();
