@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Service, SharedSettings, StandInContext } from './context';
-import { CONTROL_PREFIX, controlService } from './control';
+import { CONTROL_PREFIX, controlRefusal, controlService } from './control';
 import { ensureMedia, type MediaSet } from './media';
 import { Router, type Reply } from './router';
 import { failureBody, Scenario, type SeenCall } from './scenario';
@@ -168,7 +168,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // Socket.IO answers its own path through its own listener on the same server.
     if (req.url?.startsWith(SOCKET_PATH)) return;
-    for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+    // The app's calls are open to any origin, as the service's are; the control endpoint is not.
+    if (!isControl) {
+      for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
+    }
     // Tests start and stop stand-ins on the same port one after another; a kept-alive client
     // connection would outlive its server and fail the next file's first call.
     if (options.testMode) res.setHeader('Connection', 'close');
@@ -177,7 +182,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const refusal = isControl && options.testMode ? controlRefusal(req) : null;
+    if (refusal) {
+      send(res, refusal);
+      return;
+    }
     const method = req.method ?? 'GET';
     let servicePath = url.pathname;
     let serverTest = false;
@@ -186,7 +195,6 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       serverTest = true;
     }
     const bodyText = await readBody(req);
-    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
     const found = router.match(method, servicePath);
 
     if (found) {

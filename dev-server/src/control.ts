@@ -1,5 +1,8 @@
+import type { IncomingMessage } from 'node:http';
+
 import type { Service } from './context';
 import { isPlatform } from './gateway/secrets';
+import type { Reply } from './router';
 import { setConfigEventList } from './services/appConfig';
 import { resetChannelList, setChannelListMode } from './services/channelList';
 import { setLiveScoreClock } from './services/liveScore';
@@ -10,6 +13,32 @@ import { worldOf } from './services/world';
 import type { PushTarget } from './socket';
 
 export const CONTROL_PREFIX = '/__control/';
+
+/** Fetch metadata of a request the page's own origin made, or one typed into the browser. */
+const OWN_FETCH_SITES = ['same-origin', 'none'];
+
+/**
+ * Why a request may not reach the control endpoint, or null. The endpoint mints sessions and
+ * reads one-time codes, so it answers only the stand-in's own origin (tests call it from Node,
+ * without an origin) and takes JSON bodies only: another page open in the same browser can
+ * neither read its answers nor send it a form or a plain-text post that needs no preflight.
+ */
+export function controlRefusal(req: IncomingMessage): Reply | null {
+  const origin = req.headers.origin;
+  const ownOrigin = `http://${req.headers.host ?? ''}`;
+  const site = req.headers['sec-fetch-site'];
+  if ((origin && origin !== ownOrigin) || (site && !OWN_FETCH_SITES.includes(String(site)))) {
+    return {
+      status: 403,
+      body: { ok: false, error: 'the control endpoint answers its own origin' },
+    };
+  }
+  const type = req.headers['content-type'] ?? '';
+  if (req.method === 'POST' && !/^application\/json\b/i.test(type)) {
+    return { status: 415, body: { ok: false, error: 'a control command is sent as JSON' } };
+  }
+  return null;
+}
 
 function parse(bodyText: string): Record<string, unknown> {
   if (!bodyText) return {};

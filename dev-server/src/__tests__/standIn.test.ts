@@ -137,10 +137,18 @@ describe('stand-in HTTP', () => {
 
   afterAll(() => standIn.close());
 
-  beforeEach(() => fetch(`${standIn.origin}/__control/reset`, { method: 'POST' }));
+  const JSON_BODY = { 'Content-Type': 'application/json' };
+
+  beforeEach(() =>
+    fetch(`${standIn.origin}/__control/reset`, { method: 'POST', headers: JSON_BODY }),
+  );
 
   const control = (name: string, body: unknown) =>
-    fetch(`${standIn.origin}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+    fetch(`${standIn.origin}/__control/${name}`, {
+      method: 'POST',
+      headers: JSON_BODY,
+      body: JSON.stringify(body),
+    });
 
   const secrets = loadSettings().secrets.appSecret;
   const device = (secret: string, platform: 1 | 2 = 2): TestDevice => ({
@@ -207,6 +215,52 @@ describe('stand-in HTTP', () => {
 
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ ok: false, error: '"count" must be a whole number' });
+  });
+
+  describe('the control endpoint answers only its own origin, in JSON', () => {
+    const failHealth = (headers: Record<string, string>) =>
+      fetch(`${standIn.origin}/__control/fail`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ path: '/health', status: 502 }),
+      });
+
+    it.each([
+      ['a page of another origin', { ...JSON_BODY, Origin: 'https://evil.example' }, 403],
+      ['a cross-site fetch', { ...JSON_BODY, 'Sec-Fetch-Site': 'cross-site' }, 403],
+      ['a plain-text post, which needs no preflight', { 'Content-Type': 'text/plain' }, 415],
+      ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ])('refuses %s, allows no other origin and changes nothing', async (_name, headers, status) => {
+      const res = await failHealth(headers);
+
+      expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect((await fetch(`${standIn.origin}/health`)).status).toBe(200);
+    });
+
+    it('lets no other origin read what it holds, nor ask first', async () => {
+      const read = await fetch(`${standIn.origin}/__control/otp?username=0912345678`, {
+        headers: { Origin: 'https://evil.example' },
+      });
+      const preflight = await fetch(`${standIn.origin}/__control/token`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+      });
+
+      expect(read.status).toBe(403);
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    });
+
+    it("takes its own origin's JSON commands, while the app's calls stay open to any origin", async () => {
+      const res = await failHealth({ ...JSON_BODY, Origin: standIn.origin });
+      const appCall = await fetch(`${standIn.origin}/health`, {
+        headers: { Origin: 'https://app.example' },
+      });
+
+      expect(res.status).toBe(200);
+      expect(appCall.status).toBe(502);
+      expect(appCall.headers.get('access-control-allow-origin')).toBe('*');
+    });
   });
 
   it('has no control endpoint outside test mode', async () => {
