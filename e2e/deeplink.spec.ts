@@ -28,15 +28,8 @@ async function linksLookedUp(control: StandInControl): Promise<string[]> {
   return answer.result.map(({ query }) => query.url ?? '');
 }
 
-/**
- * On a fresh start the link's home load goes out before the splash's guest entry has a token:
- * the gateway refuses it and the calls made meanwhile, and the pipeline renews the token. The
- * browser reports each refusal; anything else is a fault of the page.
- */
-const withoutRefusedTokens = (errors: string[]) =>
-  errors.filter(
-    (error) => !/^Failed to load resource: the server responded with a status of 401\b/.test(error),
-  );
+const GUEST_ENTRY = '/user/nt/api/v1/auth/enter-guest';
+const HOME = '/home-tivora/api/v1/getHome';
 
 /** What would show that a link did harm: a script dialog, a page elsewhere, a request elsewhere. */
 function watchForHarm(page: Page) {
@@ -71,7 +64,11 @@ test.describe('deep links in the browser build', () => {
         // Resolved once, and without the start-up prefix.
         expect(await linksLookedUp(control)).toEqual(['https://tivora.vn/the-thao/3']);
         await snapshot(page, `deeplink-cold-${name.replace(/\s+/g, '-')}`);
-        expect(withoutRefusedTokens(pageErrors)).toEqual([]);
+        // The link waited for the boot's guest entry: one token, one home load, no refusal.
+        const paths = await control.calledPaths();
+        expect(paths.filter((path) => path === GUEST_ENTRY)).toHaveLength(1);
+        expect(paths.filter((path) => path === HOME)).toHaveLength(1);
+        expect(pageErrors).toEqual([]);
       });
     }
   });

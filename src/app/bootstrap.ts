@@ -30,6 +30,7 @@ import { reloadApp } from './appShell';
 import { GlobalSlideManager } from './GlobalSlideManager';
 import { ScreenName } from './navigation/ScreenName';
 import { NavigationService } from './NavigationService';
+import { bootProgress } from './splash/bootProgress';
 
 type Undo = () => void;
 
@@ -134,6 +135,12 @@ const STEPS: readonly (() => Undo)[] = [
       removeClick();
       backgroundMessaging.setBackgroundMessageHandler(null);
     };
+  },
+  // 9. The first boot is under way from the start, before its splash has mounted: the link the
+  //    app was opened with waits for its session and home data.
+  () => {
+    bootProgress.started();
+    return () => bootProgress.settled();
   },
 ];
 

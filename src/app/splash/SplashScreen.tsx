@@ -32,6 +32,7 @@ import type { ActionResult } from '../../store/getActionAPI';
 import { withPlainProps } from '../../store/withPlainProps';
 import { describeFailure } from '../../utils/describeFailure';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
+import { setRequestTimeout } from '../../utils/FrameTimers';
 import { isRecord } from '../../utils/isRecord';
 import { deviceWidth, getRealSize } from '../../utils/Metrics';
 import { myLog } from '../../utils/myLog';
@@ -42,6 +43,7 @@ import { reloadApp, TARGET_TYPE, updateDeviceToken } from '../../utils/Util';
 import { enableGlobalSlide } from '../globalSlide/slideCommands';
 import { ScreenName } from '../navigation/ScreenName';
 import { NavigationService } from '../NavigationService';
+import { bootProgress } from './bootProgress';
 import {
   failureNotice,
   isFilledText,
@@ -131,6 +133,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
 
   constructor(props: SplashScreenProps) {
     super(props);
+    bootProgress.started();
     this.state = {
       countCatch: 0,
       dataEventHome: null,
@@ -180,14 +183,19 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
 
   /** One run of the boot sequence; `isReload` gives the event picker another chance. */
   _getData = async ({ isReload = false }: GetDataOptions = { isReload: false }): Promise<void> => {
+    let atPicker = false;
     try {
-      await this.runBoot(isReload);
+      atPicker = (await this.runBoot(isReload)) === 'picker';
     } catch (error) {
       this.onUnexpectedFailure(error);
     }
+    // The picker waits for the viewer, and the boot goes on after the choice. The home answer
+    // reaches the store a frame after its call ends: what waits for the boot reads it there.
+    if (!atPicker) setRequestTimeout(() => bootProgress.settled());
   };
 
-  private async runBoot(isReload: boolean): Promise<void> {
+  /** One run; 'picker' when it stopped at the event picker. */
+  private async runBoot(isReload: boolean): Promise<'picker' | void> {
     const config = await this.loadConfig();
     if (config === 'stop') return;
     if (!this.isGetedEventHome || isReload) {
@@ -195,7 +203,7 @@ export class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState>
       if (hasEventItems(config?.event)) {
         const event = config.event;
         this.setStateSafe({ dataEventHome: event }, () => overlay().closeGlobalLoading());
-        return;
+        return 'picker';
       }
     }
 

@@ -25,10 +25,14 @@ import { wireAppAroundEachTest } from '../../__tests__/fixtures/wiredApp';
 import { GLOBAL_SLIDE_EVENT, type GlobalSlideCommand } from '../../globalSlide/slideCommands';
 import { GlobalSlideManager } from '../../GlobalSlideManager';
 import { NavigationService } from '../../NavigationService';
+import { bootProgress } from '../../splash/bootProgress';
 import { EXIT_HINT } from '../appListeners/BackButtonHandler';
 import { withNavigationHOC, type NavigationHOCProps } from '../withNavigationHOC';
 
 wireAppAroundEachTest();
+
+// No splash runs here: the boot the start-up waits for is over before each test.
+beforeEach(() => bootProgress.settled());
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
 
@@ -298,6 +302,24 @@ describe('the link that started the app', () => {
     expect(handleTarget).toHaveBeenCalledWith(LINK_ANSWER.data, { fromDeepLink: true });
     expect((store.getState() as RootState).Home.menu).toEqual([{ id: 1 }]);
     expect(DeepLink.getInstance().getTargetValue()).toBe('14');
+  });
+
+  test("waits for the boot's session and home data, then opens the target without loading home again", async () => {
+    startWith('https://tivora.vn/the-thao/3');
+    bootProgress.started();
+
+    mount();
+    await flush(3000);
+    const beforeBoot = { lookUps: lookUp.mock.calls.length, homes: loadHome.mock.calls.length };
+    // The boot's own home answer is in the store when the boot has settled.
+    storeHomeMenu();
+    act(() => bootProgress.settled());
+    await flush(100);
+
+    expect(beforeBoot).toEqual({ lookUps: 0, homes: 0 });
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(loadHome).not.toHaveBeenCalled();
+    expect(handleTarget).toHaveBeenCalledWith(LINK_ANSWER.data, { fromDeepLink: true });
   });
 
   test('a failed home load drops the link', async () => {

@@ -8,6 +8,7 @@ import { isRecord } from '../../../utils/isRecord';
 import { myLog } from '../../../utils/myLog';
 import { getStoreRef } from '../../../utils/storeRef';
 import { getMenuFromStore, handleTarget } from '../../../utils/Util';
+import { bootProgress } from '../../splash/bootProgress';
 import type { LinkEvent } from './appLinks.types';
 import {
   classifyRunningLink,
@@ -37,6 +38,9 @@ function isSet(value: unknown): boolean {
 export class DeepLinkHandler {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+
+  /** `whenBooted` holds the start-up link until the boot has a session and its home data. */
+  constructor(private readonly whenBooted: () => Promise<void> = bootProgress.whenSettled) {}
 
   /** The platform's "url" event. */
   onLinkEvent = (event?: LinkEvent | null): void => {
@@ -78,6 +82,10 @@ export class DeepLinkHandler {
       return;
     }
     deepLink.setUrl(link);
+    // On a fresh install the token comes with the boot's guest entry: without it every call of
+    // the link would be refused and renew the token beside the boot.
+    await this.whenBooted();
+    if (this.disposed) return;
     const body = await this.lookUp(link);
     if (!body || this.disposed) return;
     if (!getMenuFromStore() && !(await this.loadHome())) return;

@@ -15,6 +15,7 @@ import EventEmitter from '../../../utils/EventEmitter';
 import AndroidUtils from '../../../utils/platform/AndroidUtils';
 import { reloadApp, updateDeviceToken } from '../../../utils/Util';
 import { GLOBAL_SLIDE_EVENT } from '../../globalSlide/slideCommands';
+import { bootProgress } from '../bootProgress';
 import { ReportInfoRegistry } from '../ReportInfoRegistry';
 import { SplashScreenView } from '../SplashScreen';
 import {
@@ -522,6 +523,23 @@ describe('the event picker', () => {
     expect(view.getByText('Trực tiếp')).toBeTruthy();
     expect(steps).toEqual([]);
     expect(overlayCommands).toEqual([true, false]);
+  });
+
+  test('start-up work waits while the picker is up, and goes once the boot has its home data', async () => {
+    await store(VALID_SESSION);
+    const props = storeProps();
+    props.getConfigApp.mockImplementation(() => answeredLater(configAnswer({ event: EVENTS })));
+    const view = renderSplash(props);
+    const waited: string[] = [];
+    void bootProgress.whenSettled().then(() => waited.push(`settled after ${steps.join(',')}`));
+    await flush(RUN_MS);
+    const atPicker = [...waited];
+
+    fireEvent.press(view.getByTestId('event-home-card-0'));
+    await flush(RUN_MS);
+
+    expect(atPicker).toEqual([]);
+    expect(waited).toEqual(['settled after login:false,home,allChannel']);
   });
 
   test('the home card goes on with the boot, and the picker does not come back', async () => {
