@@ -1,11 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { BackHandler, View, type NativeEventSubscription } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BaseScreen } from '../../components/common/BaseScreen';
 import type { RootState } from '../../store/configureStore';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
+import { hardwareBack } from '../../utils/platform/hardwareBack';
+import type { BackSubscription } from '../../utils/platform/hardwareBack.types';
 import { CoverCategory } from './CoverCategory';
 import { HomeScreenWrapper } from './HomeScreenWrapper';
 import { ScreenName } from './ScreenName';
@@ -37,7 +39,7 @@ type TabNavigationProps = {
 export class TabNavigationView extends BaseScreen<TabNavigationProps> {
   private readonly movieItem: MobileMenuEntry | null;
   private readonly highlightItem: MobileMenuEntry | null;
-  private backSubscription: NativeEventSubscription | null = null;
+  private backSubscription: BackSubscription | null = null;
 
   constructor(props: TabNavigationProps) {
     super(props);
@@ -47,7 +49,8 @@ export class TabNavigationView extends BaseScreen<TabNavigationProps> {
   }
 
   override componentDidMount(): void {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    // The phone's back button, or the browser's in the browser build.
+    this.backSubscription = hardwareBack.addListener(this.onBackPress);
   }
 
   override _componentWillUnmount(): void {

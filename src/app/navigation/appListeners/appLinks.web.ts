@@ -9,6 +9,19 @@ const NO_SUBSCRIPTION: LinkSubscription = { remove() {} };
 // origin, and only re-reads the address; the address changes are what matter here.
 const ADDRESS_EVENTS = ['hashchange', 'popstate'] as const;
 
+/** The key, in a history entry's state, of the link that entry's address brought. */
+export const LINK_SEEN_KEY = 'tivoraLink';
+
+function entryState(): Record<string, unknown> {
+  const state: unknown = window.history?.state;
+  return state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
+}
+
+/** Notes on the history entry that its link has been followed. */
+function markFollowed(link: string): void {
+  window.history?.replaceState({ ...entryState(), [LINK_SEEN_KEY]: link }, '');
+}
+
 /** The links the page address carries (see pageAddressLink.ts). */
 export const appLinks = {
   getStartLink: async () => linkFromPageAddress(await Linking.getInitialURL()),
@@ -17,11 +30,17 @@ export const appLinks = {
     if (typeof window === 'undefined') return NO_SUBSCRIPTION;
     // The address's link at subscription time was the start-up link, handled there.
     let current = linkFromPageAddress(window.location.href);
+    if (current) markFollowed(current);
     const onAddressChange = () => {
       const link = linkFromPageAddress(window.location.href);
       const isNew = link !== current;
       current = link;
-      if (link && isNew) listener({ url: link });
+      if (!link || !isNew) return;
+      // Back or forward through the history meets addresses whose links were followed when
+      // they were new: following them again would stack a second screen of the same link.
+      if (entryState()[LINK_SEEN_KEY] === link) return;
+      markFollowed(link);
+      listener({ url: link });
     };
     for (const name of ADDRESS_EVENTS) window.addEventListener(name, onAddressChange);
     return {

@@ -1,0 +1,1 @@
+export { hardwareBack, default } from './hardwareBack.native';
