@@ -7,6 +7,7 @@ import { DialogGlobalManager } from '../components/common/DialogGlobalManager';
 import { ManagerToast } from '../components/common/ManagerToast';
 import { kitShellSeam } from '../components/common/shellSeam';
 import { CastManager } from '../player/cast/CastManager';
+import { panelScreensSeam } from '../player/contentPanels';
 import { handleTarget } from '../player/handleTarget';
 import { HomeBannerManager } from '../screens/home/HomeBannerManager';
 import NotificationTimerManager from '../screens/notification/NotificationTimerManager';
@@ -29,6 +30,7 @@ import { setStoreRef } from '../utils/storeRef';
 import { reloadApp } from './appShell';
 import { GlobalSlideManager } from './GlobalSlideManager';
 import { ScreenName } from './navigation/ScreenName';
+import { ScreenTable } from './navigation/ScreenTable';
 import { NavigationService } from './NavigationService';
 import { bootProgress } from './splash/bootProgress';
 
@@ -122,7 +124,16 @@ const STEPS: readonly (() => Undo)[] = [
       shellSeam.reset();
     };
   },
-  // 8. The push services' handlers: a background message and a marketing push click are only
+  // 8. The screens the content opener draws under the player: the route table's own, which
+  //    come on demand and open content through the opener themselves.
+  () => {
+    panelScreensSeam.plug({
+      DetailScreen: ScreenTable.DetailScreen,
+      CategoryScreen: ScreenTable.CategoryScreen,
+    });
+    return () => panelScreensSeam.reset();
+  },
+  // 9. The push services' handlers: a background message and a marketing push click are only
   //    recorded; the push receiver handles the rest.
   () => {
     backgroundMessaging.setBackgroundMessageHandler(async (message) => {

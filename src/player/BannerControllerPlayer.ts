@@ -11,6 +11,11 @@ export class BannerControllerPlayer {
     BannerReportManager.getInstance().addReportData(banner.reportInfo, type);
   }
 
+  /** The banner shown over the player; none is ever chosen yet. */
+  static getBannerShow(): OutStreamBanner | null {
+    return null;
+  }
+
   /** With no list to move on in, a banner whose picture failed is taken away. */
   static onErrorBannerOutStream(): void {
     showBannerOutStream(null);

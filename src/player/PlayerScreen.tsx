@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { PanContainer } from '../app/globalSlide/PanContainer';
 import { Text } from '../components/common/CustomText';
 import { Colors } from '../config/Colors';
-import type { VideoData } from '../services/SourceManager';
 import { OrientationManager } from '../utils/platform/OrientationManager';
+import type { VideoData } from './types';
 
 export type PlayerScreenProps = {
   videoWidth: number;

@@ -1,8 +1,8 @@
 /** Placeholder of the player's bus commands until the player lands: nobody listens yet. */
 import { finishAnimation } from '../app/globalSlide/slideCommands';
-import type { VideoData } from '../services/SourceManager';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
 import { CastVideo } from './cast/CastVideo';
+import type { VideoData } from './types';
 import { VideoPlayer } from './VideoPlayer';
 
 // Each command is a fixed event name that the mounted player subscribes to; with no player
@@ -13,6 +13,7 @@ export const PLAYER_EVENT = {
   enableVideoControl: 'EnableVideoControl',
   changeSourceEpisode: 'OnChangeSourceEpisode',
   isImaShow: 'IsImaShow',
+  hideBannerInStream: 'hideBannerInStream',
 } as const;
 
 export type ChangeSourceEpisodeRequest = {
@@ -39,6 +40,16 @@ export function enableVideoControl(flag: boolean): void {
 /** The player switches to that episode. */
 export function changeSourceEpisode(request: ChangeSourceEpisodeRequest): void {
   EventEmitter.emit(PLAYER_EVENT.changeSourceEpisode, request);
+}
+
+/** What the mounted player plays; empty without a player. */
+export function getCurrentVideoData(): VideoData | null | undefined {
+  return EventEmitter.emit<VideoData | null>(EventEmitterName.getCurrentVideoData);
+}
+
+/** The player takes the banner over the video away. */
+export function hideBannerInStream(): void {
+  EventEmitter.emit(PLAYER_EVENT.hideBannerInStream);
 }
 
 /** Whether the mounted player is showing an ad; empty without a player. */

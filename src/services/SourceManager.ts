@@ -2,29 +2,11 @@ import { isRecord } from '../utils/isRecord';
 import { myLog } from '../utils/myLog';
 import { AppStorage, DEFINE_KEY } from './AppStorage';
 
-/** The playable-content record of the global slide; the fields the shell touches are typed. */
-export type VideoData = {
-  data?: Record<string, unknown>;
-  episode?: number;
-  sources?: unknown;
-  title?: string;
-  type?: number;
-  isSearch?: boolean;
-  sourceId?: unknown;
-  id?: unknown;
-  ads?: unknown;
-  allowCast?: unknown;
-  fromEventHome?: boolean;
-  [field: string]: unknown;
-};
-
-/** The record kept beside `VideoData` while a VOD detail page is open. */
-export type DetailData = {
-  item?: Record<string, unknown>;
-  type?: number;
-  isSearch?: boolean;
-  [field: string]: unknown;
-};
+/**
+ * A record of the global slide (its video record, or the detail beside it). The player's module
+ * types them (`VideoData`, `DetailData`); the blackboard only holds them for whoever asks.
+ */
+export type PlaybackRecord = Record<string, unknown>;
 
 export type ModeId = string | number;
 
@@ -87,9 +69,9 @@ function downloadTime(check: CdnCheck): number {
 export class SourceManager {
   private static instance: SourceManager | null = null;
 
-  videoData: VideoData | null = null;
+  videoData: PlaybackRecord | null = null;
 
-  detailData: DetailData | null = null;
+  detailData: PlaybackRecord | null = null;
 
   itemNextVOD: Record<string, unknown> | null = null;
 
@@ -103,7 +85,7 @@ export class SourceManager {
 
   needReloadSource = false;
 
-  videoDataBeforeChangeNavigation: VideoData | null = null;
+  videoDataBeforeChangeNavigation: PlaybackRecord | null = null;
 
   openDropBox = false;
 

@@ -9,8 +9,9 @@ import {
   enableVideoControl,
   removeInteractiveView,
 } from '../../player/playerCommands';
+import type { VideoData } from '../../player/types';
 import { DeepLink } from '../../services/DeepLink';
-import { SourceManager, type VideoData } from '../../services/SourceManager';
+import { SourceManager } from '../../services/SourceManager';
 import { TYPE_REPORT } from '../../services/tracking/BannerReportManager';
 import { AppStateAction } from '../../store/actions/AppStateAction';
 import EventEmitter, { type Listener } from '../../utils/EventEmitter';

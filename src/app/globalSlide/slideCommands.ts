@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 
-import type { DetailData, VideoData } from '../../services/SourceManager';
+import type { DetailData, VideoData } from '../../player/types';
 import EventEmitter from '../../utils/EventEmitter';
 import type { NavigationActionType } from '../navigation/navigationActions';
 

@@ -1,4 +1,4 @@
-import type { DetailData, VideoData } from '../../services/SourceManager';
+import type { DetailData, VideoData } from '../../player/types';
 import { OrientationManager, type OrientationValue } from '../../utils/platform/OrientationManager';
 import type { NavigationActionType } from '../navigation/navigationActions';
 import type { ContentSlide, OutStreamBanner } from './slideCommands';

@@ -15,12 +15,13 @@ import { appInfo, TYPE_CATE, TYPE_NOTICE, type MenuTabItem } from '../../config/
 import { Messages } from '../../config/Messages';
 import { DEFINE_TYPE_SCREEN_TAB } from '../../config/screenTabs';
 import { RNInteractiveManager } from '../../player/RNInteractiveManager';
+import type { VideoData } from '../../player/types';
 import { ChannelGuidePanel } from '../../screens/live/ChannelGuidePanel';
 import { ManagerAPI } from '../../services/api/ManagerAPI';
 import { handleTokenRefresh } from '../../services/api/tokenRefresh';
 import { AppInfoManager } from '../../services/AppInfoManager';
 import { AppStorage, DEFINE_KEY } from '../../services/AppStorage';
-import { SourceManager, type VideoData } from '../../services/SourceManager';
+import { SourceManager } from '../../services/SourceManager';
 import { UserManager, type UserValidation } from '../../services/UserManager';
 import { ContentAction } from '../../store/actions/ContentAction';
 import { HomeAction } from '../../store/actions/HomeAction';

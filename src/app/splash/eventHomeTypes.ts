@@ -2,7 +2,7 @@
 export type EventHomeTarget = {
   /** A target code; the server sends it as a number or as its text. */
   target?: string | number | null;
-  sourceInfo?: { sources?: unknown } | null;
+  sourceInfo?: { sources?: { url?: string | null }[] | null } | null;
 };
 
 export type EventHomeItem = {

@@ -2,12 +2,17 @@
 
 export type CastDevice = { id?: unknown; name?: unknown; type?: unknown };
 
-// With no session there is nothing to end and no listener to remove: every command is harmless.
+// With no session there is nothing to end and no listener to remove: every command is harmless,
+// and what would have been sent to a TV is kept in `playedMedia`, newest last.
 export const CastManager = {
   isConnected: false,
   connectedDevice: null as CastDevice | null,
+  playedMedia: [] as unknown[],
   disconnect(): void {},
   removeAllListener(): void {},
+  playMedia(videoData: unknown): void {
+    CastManager.playedMedia.push(videoData);
+  },
 };
 
 /** Sent as the device type of a source request while casting. */

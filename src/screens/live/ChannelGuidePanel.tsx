@@ -8,7 +8,7 @@ import { BaseScreen } from '../../components/common/BaseScreen';
 import { Text } from '../../components/common/CustomText';
 import { Colors } from '../../config/Colors';
 import { TYPE_CATE } from '../../config/Config';
-import type { VideoData } from '../../services/SourceManager';
+import type { VideoData } from '../../player/types';
 import { ContentAction } from '../../store/actions/ContentAction';
 import type { StoreDispatch } from '../../store/getAction';
 import { withPlainProps } from '../../store/withPlainProps';

@@ -74,6 +74,37 @@ export function getItemFromAllChannelById(
   return null;
 }
 
+/**
+ * The first channel of the list sections whose `sourceId` matches. A section without a list
+ * ends the search with no value, as in `getItemFromAllChannelById`.
+ */
+export function getItemFromAllChannelBySourceId(
+  sections: readonly ChannelSection[] | null | undefined,
+  sourceId?: string | number | null,
+): ChannelRecord | null | undefined {
+  for (const section of Array.isArray(sections) ? sections : []) {
+    const channels = section?.data;
+    if (!Array.isArray(channels)) return undefined;
+    const found = channels.find((channel: ChannelRecord) => channel?.sourceId === sourceId);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The first channel with the id in the server's groups, reading each group's `channels` only. */
+export function getItemFromAllChannelByChannelId(
+  groups: readonly ChannelGroupRecord[] | null | undefined,
+  id?: string | number | null,
+): ChannelRecord | null | undefined {
+  for (const group of Array.isArray(groups) ? groups : []) {
+    const channels = group?.channels;
+    if (!Array.isArray(channels)) return undefined;
+    const found = channels.find((channel: ChannelRecord) => channel?.id === id);
+    if (found) return found;
+  }
+  return null;
+}
+
 function byOrderIndex(a: ChannelGroupRecord, b: ChannelGroupRecord): number {
   const difference = Number(a?.orderIndex) - Number(b?.orderIndex);
   return Number.isNaN(difference) ? 0 : difference;

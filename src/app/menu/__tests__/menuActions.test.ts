@@ -20,8 +20,10 @@ import { pressMenuEntry, type MenuItem } from '../menuActions';
 const CHANNELS = [{ name: 'Thể thao', channels: [{ id: 'tt', name: 'Tivora Thể Thao' }] }];
 const closeDrawer = { type: 'CLOSE_DRAWER' };
 
+// The opener plays only an answer that carries a stream.
 function suggestAnswer(channelId: string) {
-  return { arg: {}, data: { status: 0, data: { channelId } } };
+  const sources = [{ url: 'https://stream.test/live.m3u8' }];
+  return { arg: {}, data: { status: 0, data: { channelId, sources } } };
 }
 
 function press(entry: MenuItem, index = 0) {

@@ -26,8 +26,10 @@ jest.mock('../../splash/SplashScreen', () =>
 
 const CHANNELS = [{ name: 'Thể thao', channels: [{ id: 'tt', name: 'Tivora Thể Thao' }] }];
 
+// The opener plays only an answer that carries a stream.
 function suggestAnswer(channelId: string) {
-  return { arg: {}, data: { status: 0, type: 1, data: { channelId, sources: [] } } };
+  const sources = [{ url: 'https://stream.test/live.m3u8' }];
+  return { arg: {}, data: { status: 0, type: 1, data: { channelId, sources } } };
 }
 
 async function renderShell() {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { TYPE_CATE } from '../../../config/Config';
-import type { VideoData } from '../../../services/SourceManager';
+import type { VideoData } from '../../../player/types';
 import { installStore } from '../../../store/__tests__/testStore';
 import { ContentAction } from '../../../store/actions/ContentAction';
 import type { RootState } from '../../../store/configureStore';
