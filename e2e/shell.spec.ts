@@ -111,6 +111,18 @@ test.describe('app shell', () => {
       'Thể thao',
       'Gói cước',
       'Tài khoản',
+      // The stand-in's target rows, one for every target code that acts.
+      'Kênh Thời Sự',
+      'Phim Hành Trình',
+      'Đêm nhạc trực tiếp',
+      'Xem lại phim trưa',
+      'Trang chủ',
+      'Tất cả kênh',
+      'Đăng nhập',
+      'Hồ sơ',
+      'Phim bộ hay',
+      'Giới thiệu',
+      'Xem ngay',
     ]);
     await snapshot(page, 'shell-drawer');
 

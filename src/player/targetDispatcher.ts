@@ -165,7 +165,17 @@ export function createTargetHandler(open: OpenItem): TargetHandler {
   };
 
   const handleEventTarget = async (record: TargetRecord, fromDeepLink: boolean) => {
-    const sections = toChannelSections(await channelGroups());
+    let groups: ChannelGroupRecord[] = [];
+    try {
+      groups = await channelGroups();
+    } catch (error) {
+      // The groups only lend the event a channel's record; by its source id it opens all the same.
+      myLog(
+        'handleTarget: no channel groups for the event',
+        isRecord(error) ? error.status : error,
+      );
+    }
+    const sections = toChannelSections(groups);
     const found = getItemFromAllChannelBySourceId(sections, record.sourceId);
     let item: ContentRecord = found
       ? { ...(found as ContentRecord) }

@@ -2,9 +2,9 @@ import type { Service } from '../context';
 import { HOME_PATHS } from '../contract';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
-import { refusalFor } from './access';
+import { refusalFor, rentalRefusal } from './access';
 import { VOD_STREAM } from './addresses';
-import { DAY_MS } from './clock';
+import { DAY_MS, MINUTE_MS } from './clock';
 import {
   allNodes,
   allVods,
@@ -25,7 +25,7 @@ import {
   vodItem,
   type VodFixture,
 } from './library';
-import { allChannels, channelById, favouriteChannelIds, firstSlotFrom } from './lineup';
+import { allChannels, channelById, favouriteChannelIds, firstSlotFrom, slotAt } from './lineup';
 import { miscFixture } from './misc';
 import {
   fail,
@@ -259,6 +259,20 @@ function logsOf(params: Record<string, unknown>) {
   return Array.isArray(params.data) ? params.data.length : 0;
 }
 
+/**
+ * A menu entry as the app gets it. A programme target names its programme by the time it was on
+ * (`programmeAt`, minutes from now), since programme ids follow the clock.
+ */
+function menuEntry(entry: Record<string, unknown>, now: number): Record<string, unknown> {
+  const target = entry.target as { channelId?: string; programmeAt?: number } | undefined;
+  if (typeof target?.programmeAt !== 'number') return entry;
+  const channel = channelById(target.channelId);
+  if (!channel) return entry;
+  const { programmeAt, ...rest } = target;
+  const slot = slotAt(channel, now + programmeAt * MINUTE_MS);
+  return { ...entry, target: { ...rest, programId: slot.id } };
+}
+
 export const homeService: Service = (router, ctx) => {
   const get = (path: string, handle: Parameters<typeof serve>[2]['handle'], cipher = true) =>
     serve(router, ctx, { method: 'GET', path, cipher, token: 'required', handle });
@@ -267,7 +281,10 @@ export const homeService: Service = (router, ctx) => {
 
   const getHome = (call: ServedCall) =>
     ok([
-      { sectionType: 'menu', data: { items: home().menu } },
+      {
+        sectionType: 'menu',
+        data: { items: home().menu.map((entry) => menuEntry(entry, call.now)) },
+      },
       { sectionType: 'spotlight', data: { items: spotlightItems(call) } },
       { sectionType: 'planButton', data: home().planButton },
     ]);
@@ -356,9 +373,13 @@ export const homeService: Service = (router, ctx) => {
     if (!vod) return notFound();
     // A series asked for as a whole plays its first episode.
     const number = episode?.number ?? (vod.kind === 'series' ? 1 : 0);
+    if (vod.access === 'rental' && !call.world.rentals.get(call.viewer.key)?.has(vod.id)) {
+      return rentalRefusal();
+    }
     const needsPlan = vod.kind === 'series' ? episodeIsVip(vod, number) : vod.vip;
     if (needsPlan) {
-      const refusal = refusalFor(call.world, call.viewer, vod.id);
+      const planOnly = vod.access === 'planOnly';
+      const refusal = refusalFor(call.world, call.viewer, vod.id, { planOnly });
       if (refusal) return refusal;
     }
     return ok({

@@ -21,6 +21,11 @@ export type VodFixture = {
   episodes?: number;
   /** The item carries only its wide picture, not the card picture. */
   withoutImage?: boolean;
+  /**
+   * "planOnly": guests too are shown the plans that unlock it; "rental": played once rented,
+   * whatever the plans.
+   */
+  access?: 'planOnly' | 'rental';
 };
 
 type VodFile = { freeEpisodes: number; episodesPerPage: number; vods: VodFixture[] };

@@ -31,6 +31,10 @@ export type ChannelFixture = {
   partnerCard?: string;
   /** Listed with a thumbnail only, as some channels of the service are. */
   noLogo?: boolean;
+  /** Off the air: its streams are refused with this notice. */
+  disabled?: string;
+  /** The plan a viewer without it is offered outright (guests are still asked to log in). */
+  offer?: { package: string; paymentMethodId: string };
 };
 
 type GroupFixture = {

@@ -10,6 +10,8 @@ import { deny, fail, MESSAGES, okWith, serve, STATUS, text } from './serve';
 /** Paths of the web site's pages, as share links give them and deep links carry them. */
 const PAGE = {
   channel: 'kenh',
+  /** A programme's page, as reminders link it: "channel/menu-1,{channelId}.html?programId=…". */
+  programme: 'channel',
   vod: 'phim',
   event: 'su-kien',
   plans: 'goi-cuoc',
@@ -21,10 +23,24 @@ const LINK_MESSAGES = {
   unknownLink: 'Liên kết không tồn tại',
 } as const;
 
+const PROGRAMME_PAGE = /^menu-\d+,(.+)\.html$/;
+
+function programmeTarget(page: string | undefined, query: URLSearchParams) {
+  const channel = channelById(PROGRAMME_PAGE.exec(page ?? '')?.[1]);
+  const programId = query.get('programId');
+  if (!channel || !programId) return null;
+  return { target: TARGET.programme, channelId: channel.id, programId };
+}
+
 /** The target of a page of the web site, or null for a page the app cannot open. */
-function targetOfPage(segments: string[], now: number): Record<string, unknown> | null {
+function targetOfPage(
+  segments: string[],
+  query: URLSearchParams,
+  now: number,
+): Record<string, unknown> | null {
   const [page, id, extra] = segments;
   if (page === undefined) return { target: TARGET.home };
+  if (page === PAGE.programme) return programmeTarget(id, query);
   if (page === PAGE.channel) {
     const channel = channelById(id);
     return channel ? { target: TARGET.channel, channelId: channel.id, title: channel.name } : null;
@@ -70,7 +86,7 @@ export const linksService: Service = (router, ctx) => {
       // The site's pages may sit under "/web" on the stand-in's own origin.
       const segments = url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
       if (segments[0] === 'web') segments.shift();
-      const target = targetOfPage(segments, now);
+      const target = targetOfPage(segments, url.searchParams, now);
       return target ? ok(target) : deny(STATUS.notFound, LINK_MESSAGES.unknownLink);
     },
   });

@@ -1,7 +1,7 @@
 import type { Service, StandInContext } from '../context';
 import { LIVE_PATHS } from '../contract';
 import { ok } from '../gateway';
-import { holdsAny, refusalFor } from './access';
+import { disabledRefusal, holdsAny, refusalFor } from './access';
 import { LIVE_STREAM, VOD_STREAM } from './addresses';
 import { channelListData, listedChannel } from './channelList';
 import { epochSeconds, HOUR_MS, parseDayKey } from './clock';
@@ -104,8 +104,12 @@ function liveSource(channel: ChannelFixture, query: Record<string, unknown>) {
   };
 }
 
+/** The app names a channel by its id, or in its live source request by its source id. */
 function channelOfCall(ctx: StandInContext, call: ServedCall): ChannelFixture | null {
-  return listedChannel(ctx, call.request.params.channelId);
+  const named = call.request.params.channelId;
+  return (
+    listedChannel(ctx, named) ?? allChannels().find((channel) => channel.sourceId === named) ?? null
+  );
 }
 
 const noChannel = () => fail(404, STATUS.notFound, MESSAGES.noChannel);
@@ -177,7 +181,8 @@ export const liveService: Service = (router, ctx) => {
       if (state === PROGRAMME_STATE.catchUp && !isReplayable(slot, call.now)) {
         return fail(400, STATUS.programmeEnded, MESSAGES.replayOver);
       }
-      const refusal = refusalFor(call.world, call.viewer, channel.id);
+      if (channel.disabled) return disabledRefusal(channel.disabled);
+      const refusal = refusalFor(call.world, call.viewer, channel.id, { offer: channel.offer });
       if (refusal) return refusal;
       // A programme on air is watched from its start, like any recording.
       return ok({
@@ -201,7 +206,8 @@ export const liveService: Service = (router, ctx) => {
     handle: (call) => {
       const channel = channelOfCall(ctx, call);
       if (!channel) return noChannel();
-      const refusal = refusalFor(call.world, call.viewer, channel.id);
+      if (channel.disabled) return disabledRefusal(channel.disabled);
+      const refusal = refusalFor(call.world, call.viewer, channel.id, { offer: channel.offer });
       if (refusal) return refusal;
       return ok(liveSource(channel, call.query));
     },
@@ -245,7 +251,9 @@ export const liveService: Service = (router, ctx) => {
       let id = favouriteChannelIds()[0];
       if (type === SUGGEST_TYPE.normal) {
         const at = order.indexOf(previous);
-        if (at >= 0) id = order[(at + 1) % order.length];
+        // The channel after the last one, passing over any that is off the air.
+        const next = order.slice(at + 1).concat(order.slice(0, at + 1));
+        if (at >= 0) id = next.find((candidate) => !channelById(candidate)?.disabled) ?? id;
       }
       const channel = channelById(id) as ChannelFixture;
       const refusal = refusalFor(call.world, call.viewer, channel.id);

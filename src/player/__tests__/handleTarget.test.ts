@@ -453,6 +453,16 @@ describe('events', () => {
     },
   );
 
+  test('an event still opens by its source id when the groups cannot be fetched', async () => {
+    jest.spyOn(harness.api, 'getAllChannel').mockRejectedValue({ status: 500, message: 'Lỗi' });
+
+    await follow({ target: '3', sourceId: 'su-kien-dem-nhac' });
+
+    expect(opened.map((options) => options.item)).toEqual([
+      { type: 3, sourceId: 'su-kien-dem-nhac' },
+    ]);
+  });
+
   test('an event found among the groups opens that entry', async () => {
     storeChannels(GROUPS);
 

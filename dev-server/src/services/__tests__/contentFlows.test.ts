@@ -174,6 +174,134 @@ describe('content that needs a plan', () => {
   });
 });
 
+describe('the refusals the content opener turns into its own dialogs', () => {
+  const PACKAGE_OFFER = {
+    status: 400,
+    body: {
+      status: 5000,
+      message: 'Kênh nằm trong gói cước. Mời bạn mua gói để xem!',
+      data: null,
+      requireBuyPackage: 1,
+      package: 'TIVORA_VIP',
+      paymentMethodId: 'vnpay',
+      image: expect.stringMatching(/\/media\/pictures\/banner\/tivora-vip\.png$/),
+    },
+  };
+  const RENTAL = {
+    status: 400,
+    body: {
+      status: 1,
+      message: 'Phim này cần thuê để xem (30.000đ trong 48 giờ). Bạn có muốn thuê phim?',
+      data: null,
+      requireBuyItem: 1,
+    },
+  };
+  const DISABLED = {
+    status: 400,
+    body: {
+      status: 4001,
+      message: 'Kênh Quảng Ninh đang tạm ngừng phát sóng. Bạn vui lòng chọn kênh khác!',
+      data: null,
+    },
+  };
+  const channel = (id: string) => `/live-channel/api/v1/channels/${id}/source`;
+
+  it.each([
+    ['a channel offering its plan', 'guest', channel('premium-kids'), {}, LOGIN],
+    [
+      'a channel offering its plan',
+      'an account without a plan',
+      channel('premium-kids'),
+      {},
+      PACKAGE_OFFER,
+    ],
+    [
+      'a channel offering its plan',
+      'an account with the VIP plan',
+      channel('premium-kids'),
+      {},
+      OPEN,
+    ],
+    [
+      'a plan-only film',
+      'guest',
+      '/sdp-vod/api/v1/source',
+      { vodId: 'phim-hanh-trinh' },
+      planFor('phim-hanh-trinh'),
+    ],
+    [
+      'a plan-only film',
+      'an account with the VIP plan',
+      '/sdp-vod/api/v1/source',
+      { vodId: 'phim-hanh-trinh' },
+      OPEN,
+    ],
+    ['a film for rent', 'guest', '/sdp-vod/api/v1/source', { vodId: 'phim-dem-sao-bang' }, RENTAL],
+    [
+      'a film for rent',
+      'an account with the VIP plan',
+      '/sdp-vod/api/v1/source',
+      { vodId: 'phim-dem-sao-bang' },
+      RENTAL,
+    ],
+    ['a channel off the air', 'an account with the VIP plan', channel('quang-ninh'), {}, DISABLED],
+  ] as const)('%s, asked by %s', async (_what, who, path, query, expected) => {
+    const viewer = await viewers[who]();
+
+    expect(await get(viewer, path, query)).toEqual(expected);
+  });
+
+  it('a channel is found by the source id the opener asks with, as by its id', async () => {
+    const viewer = await viewers.guest();
+
+    const bySource = await get(viewer, '/live-channel/api/v1/channels/src-01/source');
+    const byId = await get(viewer, '/live-channel/api/v1/channels/tivora-thoi-su/source');
+
+    expect(bySource).toEqual(OPEN);
+    expect((bySource.body.data as { channelId: string }).channelId).toBe('tivora-thoi-su');
+    expect(bySource.body).toEqual(byId.body);
+  });
+
+  it('a rented film plays for its renter', async () => {
+    const renter = await viewers['an account without a plan']();
+    await renter.send({
+      method: 'POST',
+      path: '/app-server/vod/buyItem',
+      cipher: true,
+      body: { id: 'phim-dem-sao-bang' },
+    });
+
+    expect(await get(renter, '/sdp-vod/api/v1/source', { vodId: 'phim-dem-sao-bang' })).toEqual(
+      OPEN,
+    );
+  });
+
+  it('the plans of a plan-only film are named to a guest', async () => {
+    const guest = await viewers.guest();
+
+    const plans = (
+      await get(guest, '/payment-plan/api/v1/required-plans', { contentIds: 'phim-hanh-trinh' })
+    ).body.data as { id: string; time: string; paymentMethodId: string }[];
+
+    expect(plans.map(({ id, time }) => [id, time])).toEqual([
+      ['TIVORA_VIP', '1M'],
+      ['TIVORA_PHIM', '1M'],
+    ]);
+    expect(plans.every((plan) => typeof plan.paymentMethodId === 'string')).toBe(true);
+  });
+
+  it('the suggested channel passes over a channel off the air', async () => {
+    const viewer = await viewers['an account with the VIP plan']();
+
+    const answer = await get(viewer, '/live-channel/api/v1/channels/suggest-source', {
+      previousChannelId: 'nghe-an',
+      lastestTimeAt: NOW,
+    });
+
+    expect((answer.body.data as { channelId: string }).channelId).toBe('the-gioi-24h');
+  });
+});
+
 describe('catch-up', () => {
   const source = (viewer: AppClient, channelId: string, id: string) =>
     get(viewer, `/live-channel/api/v1/channels/${channelId}/programs/${id}/source`, {
@@ -447,6 +575,11 @@ describe('links of the web site', () => {
     ['an event page', '/web/su-kien/su-kien-le-hoi', { target: '3', sourceId: 'su-kien-le-hoi' }],
     ['the plans page', '/web/goi-cuoc', { target: '9' }],
     ['the home page', '/web', { target: '0' }],
+    [
+      'a programme page, as reminders link it',
+      '/channel/menu-1,tivora-phim.html?programId=202504101200-tivora-phim',
+      { target: '13', channelId: 'tivora-phim', programId: '202504101200-tivora-phim' },
+    ],
   ])('turn %s into its target', async (_name, pathname, target) => {
     expect(await resolve(`https://tivora.example${pathname}`)).toMatchObject({
       status: 0,
@@ -457,6 +590,7 @@ describe('links of the web site', () => {
   it.each([
     ['an unknown film', 'https://tivora.example/phim/khong-co', 404],
     ['a page the app has not', 'https://tivora.example/tin-tuc/1', 404],
+    ['a programme page without a programme', 'https://tivora.example/channel/menu-1,hue.html', 404],
     ['a link that is not a web address', 'javascript:alert(1)', 1004],
     ['no link at all', '', 1004],
   ])('refuse %s', async (_name, url, status) => {

@@ -77,10 +77,13 @@ describe('channels', () => {
     );
   });
 
-  it('answer the live source of each listed channel with that channel, its live stream and modes', async () => {
+  it('answer the live source of each listed channel on the air with that channel, its live stream and modes', async () => {
     const viewer = await client().signIn(USERS.vip);
     const groups = await channelGroups(viewer);
-    const channels = groups.channels.flatMap((group) => group.channels);
+    // Quảng Ninh is off the air: its refusal is a test of its own.
+    const channels = groups.channels
+      .flatMap((group) => group.channels)
+      .filter((channel) => channel.id !== 'quang-ninh');
 
     const sources = await Promise.all(
       channels.map((channel) =>
@@ -464,6 +467,38 @@ describe('catalogue references', () => {
         expect([child.id, page.data.length > 0]).toEqual([child.id, true]);
       }
     }
+  });
+
+  it('give the drawer a target row for every code, each naming what the stand-in serves', async () => {
+    type Row = { type: number; target?: Record<string, string> };
+    const viewer = await client().enterGuest();
+    const home = await get<{ sectionType: string; data: { items: Row[] } }[]>(
+      viewer,
+      '/home/api/v1/getHome',
+    );
+    const targets = home[0].data.items.filter((row) => row.type === 11).map((row) => row.target!);
+    const byCode = (code: string) => targets.find((target) => target.target === code)!;
+
+    expect(targets.map((target) => target.target).sort()).toEqual(
+      ['0', '1', '10', '11', '12', '13', '14', '15', '2', '3', '6', '7', '9'].sort(),
+    );
+    await expect(
+      get(viewer, `/live-channel/api/v1/channels/${byCode('1').channelId}/source`),
+    ).resolves.toHaveProperty('sources');
+    await expect(
+      get(viewer, '/sdp-vod/api/v1/getDetailVod', { vodId: byCode('2').vodId }),
+    ).resolves.toMatchObject({ id: byCode('2').vodId });
+    await expect(
+      get(viewer, `/live-channel/api/v1/tivora-events/${byCode('3').sourceId}/state`),
+    ).resolves.toMatchObject({ state: 2 });
+    await expect(
+      get(viewer, '/sdp-vod/api/v1/getNodeOverview', { nodeId: byCode('11').catalogId }),
+    ).resolves.toHaveProperty('data');
+    // The programme row names a programme that has ended and can be watched again.
+    const { channelId, programId } = byCode('13');
+    await expect(
+      get(viewer, `/live-channel/api/v1/channels/${channelId}/programs/${programId}/state`),
+    ).resolves.toMatchObject({ state: 1 });
   });
 
   it('give every competition with highlights a node of clips', async () => {
