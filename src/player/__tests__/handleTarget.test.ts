@@ -241,6 +241,9 @@ describe('channels', () => {
       }),
     ]);
     expect(DeepLink.getInstance().getPlayer()).toBe(true);
+    // The groups were searched in their order, on a copy: the store keeps its own order.
+    const stored = harness.store.getState().Content.allChannel as { id: string }[];
+    expect(stored.map((group) => group.id)).toEqual(['quoc-te', 'kenh-tivora']);
   });
 
   test('with an empty store the groups are fetched first', async () => {
