@@ -5,7 +5,6 @@
  * that asked, or back to the caller.
  */
 import { changeVideoData, enableGlobalSlide } from '../app/globalSlide/slideCommands';
-import { GlobalSlideManager } from '../app/GlobalSlideManager';
 import { NavigationService } from '../app/NavigationService';
 import { DialogGlobal } from '../components/common/dialog/DialogGlobal';
 import { DialogGlobalManager } from '../components/common/DialogGlobalManager';
@@ -32,9 +31,14 @@ import { getIsGetSource, setIsGetSource } from '../utils/util/sourceRequest';
 import { BannerControllerPlayer } from './BannerControllerPlayer';
 import { CastManager } from './cast/CastManager';
 import { CastVideo } from './cast/CastVideo';
-import { channelPanel, detailPanel, eventPanel } from './contentPanels';
+import { channelPanel, eventPanel } from './contentPanels';
 import { PlayEventLogger } from './logs/PlayEventLogger';
-import { goBackPlayerIfExist, isAccessRefusal, showCastNotSupported } from './openerSupport';
+import {
+  goBackPlayerIfExist,
+  isAccessRefusal,
+  openSlide,
+  showCastNotSupported,
+} from './openerSupport';
 import { handleOpenFailure, NO_DATA_FAILURE, OPEN_TEXTS } from './openFailure';
 import { hideBannerInStream } from './playerCommands';
 import { replayOptions, type ReplayKind } from './replays';
@@ -56,7 +60,7 @@ import {
   type CatchUpPlace,
 } from './videoData';
 import { VideoPlayer } from './VideoPlayer';
-import { openVodDetail, SHOWN_REFUSAL } from './vodDetailBranch';
+import { openDetailSlide, openVodDetail, SHOWN_REFUSAL } from './vodDetailBranch';
 
 /** The options every open starts from; what the caller passes is laid over them. */
 type OpenOptions = EnterItemOptions & {
@@ -234,13 +238,6 @@ function castRefused(record: SourceRecord, options: OpenOptions): boolean {
   return !(options.listAllowCast && options.listAllowCast.includes(type));
 }
 
-function openSlide(command: Parameters<typeof enableGlobalSlide>[0]): void {
-  const slide = GlobalSlideManager.getInstance();
-  slide.setStatusShowGlobalSlide(true);
-  slide.setContentGlobalSlide(true);
-  enableGlobalSlide(command);
-}
-
 function castIfConnected(
   videoData: Parameters<typeof CastManager.playMedia>[0],
   closeRemote: boolean,
@@ -307,20 +304,9 @@ async function openItem(options: OpenOptions, openState: OpenState) {
   const received = isRecord(body?.data) ? body.data : body;
 
   if (isAccessRefusal(answer)) {
-    openSlide({
-      isEnable: true,
-      fromDeepLink: options.fromDeepLink,
-      contentSlide: detailPanel({
-        id: options.id,
-        autoPlay: options.autoPlay,
-        episode: options.episode,
-        detailVod: { ...options.detailVodProps, requiredContent: { ...(answer as object) } },
-        fromDeepLink: options.fromDeepLink,
-        extraData: options.extraData,
-      }),
+    openDetailSlide(options, {
+      detailVod: { ...options.detailVodProps, requiredContent: { ...(answer as object) } },
       data: null,
-      isChannel: false,
-      isEpisode: true,
       detailData: { data: item, type, isSearch: !!options.isSearch },
     });
     return undefined;
@@ -408,7 +394,6 @@ async function openItem(options: OpenOptions, openState: OpenState) {
     if (!options.isGetSuccessSource) goBackPlayerIfExist();
     openSlide({
       fromDeepLink: options.fromDeepLink,
-      isEnable: true,
       contentSlide: channelPanel,
       data: videoData,
       isChannel: true,
@@ -421,7 +406,6 @@ async function openItem(options: OpenOptions, openState: OpenState) {
     castIfConnected(videoData, true);
     openSlide({
       fromDeepLink: options.fromDeepLink,
-      isEnable: true,
       contentSlide: eventPanel,
       data: videoData,
       isChannel: true,
@@ -443,20 +427,9 @@ async function openItem(options: OpenOptions, openState: OpenState) {
     ? { ...options.detailVodProps, requiredContent: null }
     : null;
   if (type === TYPE_CATE.VOD && options.detailVodProps?.requiredContent) {
-    openSlide({
-      isEnable: true,
-      fromDeepLink: options.fromDeepLink,
-      contentSlide: detailPanel({
-        id: options.id,
-        autoPlay: options.autoPlay,
-        episode: options.episode,
-        detailVod,
-        fromDeepLink: options.fromDeepLink,
-        extraData: options.extraData,
-      }),
+    openDetailSlide(options, {
+      detailVod,
       data: videoData,
-      isChannel: false,
-      isEpisode: true,
       detailData: { data: item, type, isSearch: !!options.isSearch },
     });
   }

@@ -2,7 +2,8 @@
  * The small steps the content opener and the target dispatcher share: the store's source
  * request, the VOD detail, watch-state and programme calls, and the closing of the player.
  */
-import { enableGlobalSlide } from '../app/globalSlide/slideCommands';
+import { enableGlobalSlide, type GlobalSlideOptions } from '../app/globalSlide/slideCommands';
+import { GlobalSlideManager } from '../app/GlobalSlideManager';
 import { ManagerToast } from '../components/common/ManagerToast';
 import { STATUS_CODE_TOVIK } from '../config/Config';
 import { Messages } from '../config/Messages';
@@ -118,6 +119,14 @@ export async function findCatchUpItem(
 /** Whether the slide shows a player of its own or the remote control of a cast session. */
 export function isPlayerMounted(): boolean {
   return !!(VideoPlayer.instance || CastVideo.instance);
+}
+
+/** Opens the slide with content; the home banner must not come up over it meanwhile. */
+export function openSlide(command: GlobalSlideOptions): void {
+  const slide = GlobalSlideManager.getInstance();
+  slide.setStatusShowGlobalSlide(true);
+  slide.setContentGlobalSlide(true);
+  enableGlobalSlide({ ...command, isEnable: true });
 }
 
 /** Closes the slide when a player is in it, or always when forced. */

@@ -7,9 +7,8 @@ import type { EnterItemOptions } from './types';
 
 type OptionName = keyof EnterItemOptions;
 
-// A catch-up programme is named by `programInfo` alone: without it a replay would look the
-// programme up as a VOD.
-const LOGIN_OPTIONS: readonly OptionName[] = [
+/** What every replay carries over: the content, how it is asked for and who hears of it. */
+const CONTENT_OPTIONS: readonly OptionName[] = [
   'listAllowCast',
   'isReload',
   'item',
@@ -24,43 +23,29 @@ const LOGIN_OPTIONS: readonly OptionName[] = [
   'isCurrentScreenVideo',
   'callbackChangeSource',
   'onBuyItem',
+];
+
+// A catch-up programme is named by `programInfo` alone: without it a replay would look the
+// programme up as a VOD.
+const PURCHASE_OPTIONS: readonly OptionName[] = [
+  ...CONTENT_OPTIONS,
   'onVideoDataLoaded',
   'isCatchUp',
   'fromDeepLink',
   'fromScreen',
   'selectedMode',
-  'id',
   'programInfo',
 ];
 
-const PURCHASE_OPTIONS = LOGIN_OPTIONS.filter((name) => name !== 'id');
-
 export const REPLAY_OPTIONS = {
   /** After a login from the "Đăng nhập" dialog. */
-  login: LOGIN_OPTIONS,
+  login: [...PURCHASE_OPTIONS, 'id'],
   /** After buying from the package dialog, or cancelling it once a view mode was chosen. */
   purchase: [...PURCHASE_OPTIONS, 'checkTime', 'afterPlayVideo'],
   /** After buying from the plan list. */
   planList: [...PURCHASE_OPTIONS, 'checkTime', 'afterPlayVideo', 'detailVodProps'],
   /** The reminder sheet's button that goes to the content. */
-  goTo: [
-    'listAllowCast',
-    'isReload',
-    'item',
-    'source',
-    'sourceId',
-    'type',
-    'player',
-    'episode',
-    'isSearch',
-    'second',
-    'onGetSource',
-    'isCurrentScreenVideo',
-    'callbackChangeSource',
-    'onBuyItem',
-    'isCatchUp',
-    'fromScreen',
-  ],
+  goTo: [...CONTENT_OPTIONS, 'isCatchUp', 'fromScreen'],
 } as const satisfies Record<string, readonly OptionName[]>;
 
 export type ReplayKind = keyof typeof REPLAY_OPTIONS;

@@ -3,8 +3,6 @@
  * fetched, and the slide shows the panel with the player, or the panel alone when the stream
  * was refused. A detail that names a programme plays it as catch-up instead.
  */
-import { enableGlobalSlide } from '../app/globalSlide/slideCommands';
-import { GlobalSlideManager } from '../app/GlobalSlideManager';
 import { ManagerToast } from '../components/common/ManagerToast';
 import { TYPE_CATE } from '../config/Config';
 import { ManagerAnalytics } from '../services/tracking/ManagerAnalytics';
@@ -22,6 +20,7 @@ import {
   isAccessRefusal,
   onGetSourceVodEnterItem,
   onGetVodDetailData,
+  openSlide,
   showCastNotSupported,
 } from './openerSupport';
 import { NO_DATA_FAILURE, OPEN_TEXTS } from './openFailure';
@@ -126,6 +125,32 @@ function secondOf(options: EnterItemOptions, detail: VodDetail, state: unknown):
   return 0;
 }
 
+/** The slide with the detail panel, and the video when there is one to play. */
+export function openDetailSlide(
+  options: EnterItemOptions,
+  {
+    detailVod,
+    data,
+    detailData,
+  }: { detailVod: VodDetail | null; data: VideoData | null; detailData: DetailData },
+): void {
+  openSlide({
+    fromDeepLink: options.fromDeepLink,
+    contentSlide: detailPanel({
+      id: options.id,
+      autoPlay: options.autoPlay,
+      episode: options.episode,
+      detailVod,
+      fromDeepLink: options.fromDeepLink,
+      extraData: options.extraData,
+    }),
+    data,
+    isChannel: false,
+    isEpisode: true,
+    detailData,
+  });
+}
+
 /**
  * Opens the VOD with its detail panel. Resolves with a catch-up continuation when the detail
  * names a programme, and with nothing once the slide shows the panel.
@@ -176,25 +201,7 @@ export async function openVodDetail(
     detail = { ...detail, requiredContent: answer };
   }
 
-  const slide = GlobalSlideManager.getInstance();
-  slide.setStatusShowGlobalSlide(true);
-  slide.setContentGlobalSlide(true);
-  enableGlobalSlide({
-    isEnable: true,
-    fromDeepLink: options.fromDeepLink,
-    contentSlide: detailPanel({
-      id: options.id,
-      autoPlay: options.autoPlay,
-      episode: options.episode,
-      detailVod: detail,
-      fromDeepLink: options.fromDeepLink,
-      extraData: options.extraData,
-    }),
-    data: videoData,
-    isChannel: false,
-    isEpisode: true,
-    detailData,
-  });
+  openDetailSlide(options, { detailVod: detail, data: videoData, detailData });
   hideGlobalLoading();
   return null;
 }
