@@ -112,9 +112,11 @@ test.describe('opening content from drawer rows and deep links', () => {
     await snapshot(page, 'opener-plan-list');
     await page.getByTestId('dialog-package-0').click();
 
-    const payment = page.getByTestId('standin-PaymentScreen');
+    const payment = page.getByTestId('placeholder-PaymentScreen');
     await expect(payment).toBeVisible();
-    const params = JSON.parse((await payment.getByTestId('standin-params').textContent()) ?? '{}');
+    const params = JSON.parse(
+      (await payment.getByTestId('placeholder-params').textContent()) ?? '{}',
+    );
     expect(params).toEqual({
       paymentMethod: expect.any(String),
       time: '1M',
