@@ -1,7 +1,4 @@
-/*
- * Placeholder of the play-event log until the player logs exist: it keeps what it is given, in
- * order, and sends nothing.
- */
+/** Placeholder of the play-event log until the player logs land: it only keeps its records. */
 export type PlayEventInput = {
   vodId?: unknown;
   episode?: unknown;
