@@ -41,6 +41,11 @@ async function pressDrawerRow(page: Page, title: string) {
 }
 
 test.describe('opening content from drawer rows and deep links', () => {
+  // Every journey meets the stand-in's own lineup, whatever an earlier file scripted.
+  test.beforeEach(async ({ control }) => {
+    await control.reset();
+  });
+
   test('a channel row plays the channel in the slide, over its channel panel', async ({
     page,
     pageErrors,
