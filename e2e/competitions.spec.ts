@@ -106,8 +106,9 @@ test.describe('competitions', () => {
 
     await expect(page.getByTestId('player-screen')).toBeVisible();
     await expect(page.getByTestId('player-title')).toHaveText('Tivora Thể Thao');
-    // The source came through the detail's request, from the live channel's own address.
-    expect(await callsEndingWith('/channels/tivora-the-thao/source')).toHaveLength(1);
+    // The source came through the detail's request; the opener names the live channel by its
+    // source id.
+    expect(await callsEndingWith('/channels/src-03/source')).toHaveLength(1);
     await snapshot(page, 'competitions-4-channel-plays');
     expect(withoutRefusedTokens(pageErrors)).toEqual([]);
   });
@@ -127,7 +128,7 @@ test.describe('competitions', () => {
     expect(withoutRefusedTokens(pageErrors)).toEqual([]);
   });
 
-  test('"Highlight" loads its second page as it scrolls; a card goes to the opener', async ({
+  test('"Highlight" loads its second page as it scrolls; a card plays its clip', async ({
     page,
     control,
     pageErrors,
@@ -155,10 +156,10 @@ test.describe('competitions', () => {
 
     await grid.getByTestId('highlight-card-20').click();
 
-    // The content opener on main plays channels only: a VOD it is handed opens nothing yet, and
-    // the grid stays as it was. What the card hands it is checked by the page's own tests.
-    await expect(page.getByTestId('player-screen')).toHaveCount(0);
-    await expect(grid.getByTestId('highlight-card-20')).toBeVisible();
+    // The opener plays the clip in the slide, under its detail panel.
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+    await expect(page.getByTestId('detail-title')).not.toBeEmpty();
+    expect(await callsEndingWith('/sdp-vod/api/v1/source')).toHaveLength(1);
     await snapshot(page, 'competitions-7-highlight-pressed');
     expect(withoutRefusedTokens(pageErrors)).toEqual([]);
   });
