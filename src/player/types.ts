@@ -76,14 +76,17 @@ export type SourceRecord = {
   [field: string]: unknown;
 };
 
-/** A content record as the opener reads it: a card item, a channel, a programme, a detail. */
+/**
+ * A content record as the opener reads it: a card item, a channel, a programme, a detail. Ids
+ * come as the server sent them (texts or numbers) and are only compared.
+ */
 export type ContentRecord = {
-  id?: string | number | null;
-  sourceId?: string | number | null;
+  id?: unknown;
+  sourceId?: unknown;
   type?: number | string | null;
   title?: string | null;
   name?: string | null;
-  channelId?: string | number | null;
+  channelId?: unknown;
   channelName?: string | null;
   categories?: unknown;
   image?: string | null;
