@@ -1,0 +1,13 @@
+import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+/** How far a finger moves sideways before a carousel takes the drag. */
+const SIDEWAYS_START = 10;
+
+/**
+ * Carousels lie inside vertical lists: a drag that starts up or down scrolls the list, and in
+ * a phone browser the page keeps its own vertical scrolling over a carousel.
+ */
+export function leaveVerticalDrags(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-SIDEWAYS_START, SIDEWAYS_START]);
+  gesture.config.touchAction = 'pan-y';
+}
