@@ -4,6 +4,7 @@ import { DEFINE_KEY } from '../AppStorage';
 import { ManagerAnalytics, type TrackingParams } from './ManagerAnalytics';
 import { runSafely, runSafelyAsync } from './runSafely';
 import { getTrackingEnv } from './trackingEnv';
+import type { InAppCampaign, InAppCampaignHandlers } from './trackers.types';
 import { isBlank, isRecord, pickDefined } from './trackingValues';
 
 /** Marketing event names; each value equals its key. */
@@ -381,6 +382,36 @@ export class MoEngageManager {
       return;
     }
     runSafely('MoEngageManager.showInApp', () => getTrackingEnv().marketing.showInApp());
+  }
+
+  /**
+   * Hands the marketing service the app's handlers of self-handled in-app campaigns. The
+   * service keeps one set, so a screen that mounts again replaces its handlers rather than
+   * adding a second set that would act on every campaign twice.
+   */
+  setInAppCampaignHandlers(handlers: InAppCampaignHandlers | null): void {
+    if (!this.isEnableMoengage()) {
+      return;
+    }
+    runSafely('MoEngageManager.setInAppCampaignHandlers', () =>
+      getTrackingEnv().marketing.setInAppCampaignHandlers(handlers),
+    );
+  }
+
+  inAppShown(campaign: InAppCampaign): void {
+    runSafely('MoEngageManager.inAppShown', () => getTrackingEnv().marketing.inAppShown(campaign));
+  }
+
+  inAppClicked(campaign: InAppCampaign): void {
+    runSafely('MoEngageManager.inAppClicked', () =>
+      getTrackingEnv().marketing.inAppClicked(campaign),
+    );
+  }
+
+  inAppDismissed(campaign: InAppCampaign): void {
+    runSafely('MoEngageManager.inAppDismissed', () =>
+      getTrackingEnv().marketing.inAppDismissed(campaign),
+    );
   }
 
   private setMarketingAttribute(name: string, value: unknown): void {

@@ -1,4 +1,4 @@
-import type { AnalyticsTracker, MarketingTracker } from './trackers.types';
+import type { AnalyticsTracker, InAppCampaignHandlers, MarketingTracker } from './trackers.types';
 
 export type TrackingService = 'analytics' | 'marketing';
 
@@ -20,6 +20,9 @@ const DEFAULT_MAX_CALLS = 1000;
 export class RecordingTracker {
   readonly calls: TrackedCall[] = [];
 
+  /** The in-app campaign handlers last set, which tests call as the service would. */
+  inAppHandlers: InAppCampaignHandlers | null = null;
+
   readonly analytics: AnalyticsTracker = {
     setAnalyticsCollectionEnabled: (enabled) =>
       this.record('analytics', 'setAnalyticsCollectionEnabled', enabled),
@@ -40,6 +43,13 @@ export class RecordingTracker {
     setGender: (gender) => this.record('marketing', 'setGender', gender),
     setBirthday: (birthday) => this.record('marketing', 'setBirthday', birthday),
     showInApp: () => this.record('marketing', 'showInApp'),
+    setInAppCampaignHandlers: (handlers) => {
+      this.inAppHandlers = handlers;
+      this.record('marketing', 'setInAppCampaignHandlers', handlers !== null);
+    },
+    inAppShown: (campaign) => this.record('marketing', 'inAppShown', { ...campaign }),
+    inAppClicked: (campaign) => this.record('marketing', 'inAppClicked', { ...campaign }),
+    inAppDismissed: (campaign) => this.record('marketing', 'inAppDismissed', { ...campaign }),
   };
 
   constructor(private readonly maxCalls: number = DEFAULT_MAX_CALLS) {}

@@ -23,6 +23,10 @@ const marketing: MarketingTracker = {
   setGender: ignore,
   setBirthday: ignore,
   showInApp: ignore,
+  setInAppCampaignHandlers: ignore,
+  inAppShown: ignore,
+  inAppClicked: ignore,
+  inAppDismissed: ignore,
 };
 
 export const platformTrackers = (() => ({ analytics, marketing })) satisfies PlatformTrackers;

@@ -309,3 +309,32 @@ test('init and showInApp reach the marketing service; push tokens and payloads d
     { service: 'marketing', method: 'showInApp', args: [] },
   ]);
 });
+
+test('the in-app campaign handlers are one set: a new set replaces the one before', () => {
+  const first = {
+    onShown: jest.fn(),
+    onClicked: jest.fn(),
+    onDismissed: jest.fn(),
+    onCustomAction: jest.fn(),
+  };
+  const second = { ...first, onClicked: jest.fn() };
+
+  moengage().setInAppCampaignHandlers(first);
+  moengage().setInAppCampaignHandlers(second);
+  fixture.recorder.inAppHandlers?.onClicked({ campaignId: 'c1' });
+
+  expect(first.onClicked).not.toHaveBeenCalled();
+  expect(second.onClicked).toHaveBeenCalledWith({ campaignId: 'c1' });
+});
+
+test('campaign reports reach the marketing service', () => {
+  moengage().inAppShown({ campaignId: 'c1' });
+  moengage().inAppClicked({ campaignId: 'c1' });
+  moengage().inAppDismissed({ campaignId: 'c1' });
+
+  expect(fixture.recorder.settings('marketing')).toEqual([
+    ['inAppShown', { campaignId: 'c1' }],
+    ['inAppClicked', { campaignId: 'c1' }],
+    ['inAppDismissed', { campaignId: 'c1' }],
+  ]);
+});

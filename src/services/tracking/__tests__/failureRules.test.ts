@@ -108,6 +108,10 @@ describe('a tracker that fails never reaches the caller', () => {
       setGender: fail,
       setBirthday: fail,
       showInApp: fail,
+      setInAppCampaignHandlers: fail,
+      inAppShown: fail,
+      inAppClicked: fail,
+      inAppDismissed: fail,
     };
     return { analytics: analyticsTracker, marketing: marketingTracker };
   }
@@ -136,6 +140,8 @@ describe('a tracker that fails never reaches the caller', () => {
       moengage().setEventWatchChannel({ channelId: 'c1', categories: ['x'] });
       moengage().setDataWithUserData({ fullname: 'An', phone: '0900000000', planExpireVip: 1 });
       moengage().showInApp();
+      moengage().setInAppCampaignHandlers(null);
+      moengage().inAppClicked({ campaignId: 'c1' });
       await moengage().setUserUniqueID('u1');
       await moengage().logout();
       analytics().setHomeClickEvent('circle');
