@@ -13,6 +13,10 @@ export const CastManager = {
   playMedia(videoData: unknown): void {
     CastManager.playedMedia.push(videoData);
   },
+  /** Whether the search for the service's TV apps may run; never before casting exists. */
+  isEnableCast(): boolean {
+    return false;
+  },
 };
 
 /** Sent as the device type of a source request while casting. */

@@ -1,6 +1,7 @@
 /** Placeholder of the discovery of the service's TV apps until casting lands: nothing looks. */
 
 export const SmartCast = {
+  startDiscovery(): void {},
   stopDiscovery(): void {},
 };
 

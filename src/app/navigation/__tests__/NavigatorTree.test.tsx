@@ -135,7 +135,7 @@ describe('the navigator tree', () => {
       'HighlightScreen',
     ]);
     expect(focused()).toBe('HomeScreen');
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   test('a tab named from a full screen returns to the tabs; the other names stack up', async () => {
