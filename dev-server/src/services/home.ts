@@ -3,7 +3,7 @@ import { HOME_PATHS } from '../contract';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
 import { refusalFor, rentalRefusal } from './access';
-import { VOD_STREAM } from './addresses';
+import { picture, VOD_STREAM } from './addresses';
 import { DAY_MS, MINUTE_MS } from './clock';
 import {
   allNodes,
@@ -14,6 +14,7 @@ import {
   episodeRef,
   eventById,
   eventItem,
+  liveProgrammeItem,
   nodeById,
   nodeItems,
   subNodes,
@@ -45,15 +46,19 @@ import type { World } from './world';
  *  personalised services) and the older catalogue calls of the application server. */
 
 type RowFixture = {
-  id: string;
+  /** Some rows are sent without an id, as the server sends rows that are not catalogues. */
+  id?: string;
   nodeId?: string;
   title: string;
   type: number;
-  showType: number;
+  /** The server's layout code; some rows send it as text or leave it out. */
+  showType?: number | string;
   isCircle?: boolean;
   isHideMore?: boolean;
   source: {
     channels?: 'favourites' | string[];
+    /** Channels with the programme on air now. */
+    live?: string[];
     recent?: boolean;
     vods?: string[];
     upcoming?: string[];
@@ -61,10 +66,21 @@ type RowFixture = {
   };
 };
 
+/** One spotlight slide: the content it features, and the target code and time left it carries. */
+type SlideFixture = {
+  kind: 'vod' | 'channel' | 'event' | 'url';
+  id: string;
+  text: string;
+  /** The code as the server sends it: a number or a text. */
+  target: number | string;
+  remain?: number;
+  url?: string;
+};
+
 type HomeFixture = {
   menu: Record<string, unknown>[];
   mobileMenu: Record<string, unknown>[];
-  spotlight: { kind: 'vod' | 'channel' | 'event'; id: string; text: string }[];
+  spotlight: SlideFixture[];
   planButton: { isHide: boolean };
   rows: RowFixture[];
   recommended: string[];
@@ -107,13 +123,24 @@ function recentItems(world: World, viewerKey: string) {
   });
 }
 
+/** Channel and event items of a row lead to what they show, as the server's rows do. */
+const channelTarget = (channelId: string) => ({ target: TARGET.channel, channelId });
+const eventTarget = (eventId: string) => ({ target: TARGET.event, sourceId: eventId });
+
 function rowItems(row: RowFixture, call: ServedCall) {
   const { source } = row;
   if (source.channels) {
     const ids = source.channels === 'favourites' ? favouriteChannelIds() : source.channels;
     return ids.flatMap((id) => {
       const channel = channelById(id);
-      return channel ? [channelItem(channel)] : [];
+      return channel ? [{ ...channelItem(channel), target: channelTarget(channel.id) }] : [];
+    });
+  }
+  if (source.live) {
+    return source.live.flatMap((id) => {
+      const channel = channelById(id);
+      if (!channel) return [];
+      return [{ ...liveProgrammeItem(slotAt(channel, call.now)), target: channelTarget(id) }];
     });
   }
   if (source.recent) return recentItems(call.world, call.viewer.key);
@@ -128,7 +155,7 @@ function rowItems(row: RowFixture, call: ServedCall) {
       })
       .sort((a, b) => a.startTime - b.startTime);
   }
-  if (source.events) return liveAndComingEvents(call.now);
+  if (source.events) return eventRowItems(call.now);
   return [];
 }
 
@@ -139,56 +166,71 @@ function liveAndComingEvents(now: number) {
     .map((event) => eventItem(event, now));
 }
 
+function eventRowItems(now: number) {
+  return liveAndComingEvents(now).map((item) => ({ ...item, target: eventTarget(item.id) }));
+}
+
 function rowRecord(row: RowFixture, call: ServedCall) {
   return {
-    id: row.id,
+    ...(row.id ? { id: row.id } : {}),
     ...(row.nodeId ? { nodeId: row.nodeId } : {}),
     title: row.title,
     type: row.type,
-    showType: row.showType,
+    ...(row.showType !== undefined ? { showType: row.showType } : {}),
     isCircle: Boolean(row.isCircle),
     isHideMore: Boolean(row.isHideMore),
     hasMore: Boolean(row.nodeId),
     items: rowItems(row, call),
-    reportInfo: { reportId: row.id },
+    reportInfo: { reportId: row.id ?? `row-${fold(row.title).replace(/\s+/g, '-')}` },
   };
+}
+
+function slideContent(slide: SlideFixture, now: number): Record<string, unknown> | null {
+  switch (slide.kind) {
+    case 'vod': {
+      const vod = vodById(slide.id);
+      return vod ? vodItem(vod) : null;
+    }
+    case 'channel': {
+      const channel = channelById(slide.id);
+      return channel
+        ? { ...channelItem(channel), verticalImage: picture('poster', channel.id) }
+        : null;
+    }
+    case 'event': {
+      const event = eventById(slide.id, now);
+      return event
+        ? { ...eventItem(event, now), verticalImage: picture('poster', event.id) }
+        : null;
+    }
+    default:
+      return { id: slide.id, title: slide.text, verticalImage: picture('poster', slide.id) };
+  }
+}
+
+function slideTarget(slide: SlideFixture, content: Record<string, unknown>) {
+  const target: Record<string, unknown> = { target: slide.target };
+  if (slide.kind === 'vod') target.vodId = content.id;
+  if (slide.kind === 'channel') target.channelId = content.id;
+  if (slide.kind === 'event') target.sourceId = content.id;
+  if (slide.url) target.url = slide.url;
+  return target;
 }
 
 function spotlightItems(call: ServedCall) {
   return home().spotlight.flatMap((slide): Record<string, unknown>[] => {
-    const common = {
-      _id: `spotlight-${slide.id}`,
-      text: slide.text,
-      reportInfo: { reportId: `spotlight-${slide.id}` },
-    };
-    if (slide.kind === 'vod') {
-      const vod = vodById(slide.id);
-      return vod
-        ? [{ ...vodItem(vod), ...common, target: { target: TARGET.vod, vodId: vod.id } }]
-        : [];
-    }
-    if (slide.kind === 'channel') {
-      const channel = channelById(slide.id);
-      return channel
-        ? [
-            {
-              ...channelItem(channel),
-              ...common,
-              target: { target: TARGET.channel, channelId: channel.id },
-            },
-          ]
-        : [];
-    }
-    const event = eventById(slide.id, call.now);
-    return event
-      ? [
-          {
-            ...eventItem(event, call.now),
-            ...common,
-            target: { target: TARGET.event, sourceId: event.id },
-          },
-        ]
-      : [];
+    const content = slideContent(slide, call.now);
+    if (!content) return [];
+    return [
+      {
+        ...content,
+        _id: `spotlight-${slide.id}`,
+        text: slide.text,
+        reportInfo: { reportId: `spotlight-${slide.id}` },
+        ...(slide.remain !== undefined ? { remain: slide.remain } : {}),
+        target: slideTarget(slide, content),
+      },
+    ];
   });
 }
 
@@ -301,7 +343,7 @@ export const homeService: Service = (router, ctx) => {
   const recommended = (call: ServedCall) =>
     ok({
       items: home()
-        .rows.filter((row) => home().recommended.includes(row.id))
+        .rows.filter((row) => row.id !== undefined && home().recommended.includes(row.id))
         .map((row) => rowRecord(row, call)),
     });
   get(HOME_PATHS.recommended, recommended);

@@ -26,6 +26,8 @@ export type VodFixture = {
    * whatever the plans.
    */
   access?: 'planOnly' | 'rental';
+  /** Badges shown after the VIP badge. */
+  extraBadges?: { name: string; backgroundColor?: string; textColor?: string }[];
 };
 
 type VodFile = { freeEpisodes: number; episodesPerPage: number; vods: VodFixture[] };
@@ -137,7 +139,7 @@ export function vodItem(vod: VodFixture) {
     imagePortrait: picture('poster', vod.id),
     verticalImage: picture('poster', vod.id),
     labels: {
-      left: vod.vip ? [VIP_BADGE] : [],
+      left: [...(vod.vip ? [VIP_BADGE] : []), ...(vod.extraBadges ?? [])],
       right: vod.kind === 'series' ? [{ name: `${vod.episodes} tập` }] : [],
     },
     ...(vod.kind === 'series' ? { totalEpisode: vod.episodes } : {}),
