@@ -1,4 +1,5 @@
-/* Placeholder of the Home tab's refresh, ping, player-log and store-purchase loops until their issue: every step does nothing yet. */
+/* Placeholder of the Home tab's refresh, ping, player-log and store-purchase loops until their issue: only the feed read of the first ping step runs. */
+import { myLog } from '../../utils/myLog';
 import type { HomeScreenProps } from './homeTypes';
 
 /** What the loops may ask of the Home tab they run for. */
@@ -13,8 +14,15 @@ export type HomeLoopsHost = {
 export class HomeLoops {
   constructor(protected readonly host: HomeLoopsHost) {}
 
-  /** One step of the server ping loop, which schedules the next. */
-  handlerPing(): void {}
+  /**
+   * One step of the server ping loop, which schedules the next. Until the loop exists it only
+   * reads the notification feed once, so the bell has its count.
+   */
+  handlerPing(): void {
+    this.host.props
+      .getNotification()
+      .catch((error: unknown) => myLog('HomeLoops.handlerPing', String(error)));
+  }
 
   /** Heard on the bus when a token refresh fails. */
   onErrorRefreshToken = (): void => {};

@@ -53,14 +53,14 @@ function homeProps(overrides: Partial<HomeScreenProps> = {}): HomeScreenProps {
     listNotificationGlobalReaded: [],
     listNotificationGlobalCardReaded: [],
     listRecentVodCache: [],
-    getConfigApp: jest.fn(),
-    getHomeNew: jest.fn(),
-    getListSkuIAP: jest.fn(),
+    getConfigApp: jest.fn(() => Promise.resolve(undefined)),
+    getHomeNew: jest.fn(() => Promise.resolve(undefined)),
+    getListSkuIAP: jest.fn(() => Promise.resolve(undefined)),
     removeRecentVodCache: jest.fn(),
-    getSource: jest.fn(),
-    postGuestEnter: jest.fn(),
-    getUserInfo: jest.fn(),
-    getNotification: jest.fn(),
+    getSource: jest.fn(() => Promise.resolve(undefined)),
+    postGuestEnter: jest.fn(() => Promise.resolve(undefined)),
+    getUserInfo: jest.fn(() => Promise.resolve(undefined)),
+    getNotification: jest.fn(() => Promise.resolve(undefined)),
     ...overrides,
   };
 }
@@ -196,6 +196,8 @@ describe('rows', () => {
     const { props } = await drawHome();
 
     expect(props.removeRecentVodCache).toHaveBeenCalledTimes(1);
+    // The bell's feed is read once as Home starts.
+    expect(props.getNotification).toHaveBeenCalledTimes(1);
     expect(RecentVodServerHolder.getInstance().listRecentVODServer).toEqual([{ id: 'r1' }]);
     const rows = screen.UNSAFE_getAllByType(ContentCategory).map((row) => row.props);
     expect(rows.map(({ from, type }) => [from, type])).toEqual([
