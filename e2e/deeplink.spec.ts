@@ -80,7 +80,7 @@ test.describe('deep links in the browser build', () => {
     snapshot,
   }) => {
     await page.goto('/');
-    await expect(screenOf(page, 'HomeScreen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 
     await sendRunningLink(page, 'https://tivora.vn/goi-cuoc');
 
@@ -103,7 +103,7 @@ test.describe('deep links in the browser build', () => {
 
         await page.goto(withStartLink(link));
         await coldAnswer;
-        await expect(screenOf(page, 'HomeScreen')).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
         await sendRunningLink(page, 'https://tivora.vn/goi-cuoc');
         await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
         const warmAnswer = page.waitForResponse((res) => res.url().includes(DEEP_LINK_SERVICE));

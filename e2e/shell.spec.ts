@@ -47,7 +47,7 @@ test.describe('app shell', () => {
     snapshot,
   }) => {
     await openApp(page);
-    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expectSelectedTab(page, 'HomeScreen', 'Trang chủ');
     for (const [testId, label] of [
       ['tab-Menu', 'Menu'],

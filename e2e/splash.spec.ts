@@ -7,7 +7,7 @@ const TOKEN_REFRESH = '/user/nt/api/v1/auth/refresh-token';
 // A development build asks the test service of the home calls.
 const HOME = '/home-tivora/api/v1/getHome';
 
-const home = (page: Page) => page.getByTestId('placeholder-HomeScreen');
+const home = (page: Page) => page.getByTestId('home-screen');
 const notice = (page: Page) => page.getByTestId('dialog-notice');
 
 /** Waits for the notice to be fully drawn, not half-way through its opening. */
