@@ -5,14 +5,13 @@ import { Image } from '../../../components/common/CustomImage';
 import { Text } from '../../../components/common/CustomText';
 import { Images } from '../../../components/common/Images';
 import { TYPE_IMAGE_RESIZE_MODE } from '../../../components/common/imageTypes';
-import { LiveDot } from '../../../components/common/LiveDot';
 import { TouchDelay } from '../../../components/common/TouchDelay';
 import { Colors } from '../../../config/Colors';
 import { getRealSizeFromPx } from '../../../utils/Metrics';
 import { planItemContentNewVer, textOf, type LinePlan } from './cardLine';
+import { CardPicture, CardText, cardStyles } from './CardParts';
 import type { ContentItem } from './ContentItem';
 import { ContentItemLabels } from './ContentItemLabels';
-import { imageOf } from './ItemContent';
 import { TimedCard, type CardProps } from './TimedCard';
 
 export type PressedIndexedItem = { item: ContentItem; type?: unknown; index?: number };
@@ -83,14 +82,13 @@ export class ItemContentNewVer extends TimedCard<ItemContentNewVerProps> {
 
   private renderImage(item: ContentItem) {
     const { styleImage, isPortrait, isCircle } = this.props;
-    const uri = imageOf(item, isPortrait);
     return (
-      <Image
-        source={uri ? { uri } : undefined}
-        style={[styles.image, styleImage]}
-        placeholder={Images.assets.logo_default_horizontal}
-        useFastImage={false}
-        resizeMode={isCircle ? TYPE_IMAGE_RESIZE_MODE.REPEAT : TYPE_IMAGE_RESIZE_MODE.STRECTH}
+      <CardPicture
+        item={item}
+        isPortrait={isPortrait}
+        isCircle={isCircle}
+        fit={TYPE_IMAGE_RESIZE_MODE.STRECTH}
+        style={styleImage}
       />
     );
   }
@@ -109,21 +107,14 @@ export class ItemContentNewVer extends TimedCard<ItemContentNewVerProps> {
 
   private renderText(item: ContentItem) {
     const { isPortrait } = this.props;
-    const line = this.secondLine(item);
+    // Portrait posters carry their second line as a caption over the picture.
     return (
-      <View style={styles.text}>
-        <Text size={13} color={Colors.white} numberOfLines={isPortrait ? 2 : 1} testID="card-title">
-          {textOf(item.title) ?? ''}
-        </Text>
-        {isPortrait ? null : (
-          <View style={styles.lineRow}>
-            {this.state.isLive ? <LiveDot /> : null}
-            <Text size={11} color={Colors.white60} numberOfLines={1} testID="card-line">
-              {line ?? ''}
-            </Text>
-          </View>
-        )}
-      </View>
+      <CardText
+        title={textOf(item.title)}
+        titleLines={isPortrait ? 2 : 1}
+        line={isPortrait ? null : (this.secondLine(item) ?? '')}
+        isLive={this.state.isLive}
+      />
     );
   }
 
@@ -178,7 +169,7 @@ export class ItemContentNewVer extends TimedCard<ItemContentNewVerProps> {
         onPress={this.onPress}
         testID={testID ?? `card-${item.id ?? ''}`}
       >
-        <View style={[styles.imageArea, styleImage]}>
+        <View style={[cardStyles.imageArea, styleImage]}>
           {this.renderImage(item)}
           <ContentItemLabels labels={item.labels} isBanner={isBanner} />
           {this.renderCaption(item)}
@@ -193,8 +184,6 @@ const EDGE = getRealSizeFromPx(3);
 const POSTER_HEIGHT = getRealSizeFromPx(POSTER_HEIGHT_PT);
 
 const styles = StyleSheet.create({
-  imageArea: { overflow: 'hidden' },
-  image: { width: '100%', height: '100%' },
   caption: {
     position: 'absolute',
     left: EDGE,
@@ -204,8 +193,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: getRealSizeFromPx(4),
     paddingVertical: EDGE,
   },
-  text: { flex: 1, justifyContent: 'center', paddingTop: 5, paddingRight: 10 },
-  lineRow: { flexDirection: 'row', alignItems: 'center' },
   rankBox: { alignItems: 'flex-end', overflow: 'hidden' },
   poster: { borderRadius: getRealSizeFromPx(6), overflow: 'hidden' },
   rankBadge: {

@@ -84,3 +84,66 @@ export function layoutRecord(
     heightContent: parts.heightContent,
   };
 }
+
+/** The geometry inputs with every default filled in, under the names of the formulas. */
+export type Resolved = {
+  typeLayout: number;
+  H: number;
+  W: number;
+  n: number;
+  m: number;
+  r: number;
+  T: number;
+  length: number | null | undefined;
+  isCircle: boolean;
+  B: number;
+};
+
+const DEFAULT_COLUMNS = 2;
+const DEFAULT_MARGIN = 10;
+
+/** Reads the inputs; the two generations differ only in their default layout and bottom margin. */
+export function resolveInputs(
+  inputs: GeometryInputs,
+  defaults: { typeLayout: number; marginBottomItem: number },
+): Resolved {
+  return {
+    typeLayout: inputs.typeLayout ?? defaults.typeLayout,
+    H: inputs.heightTitleCategory ?? 0,
+    W: inputs.widthContainer ?? 0,
+    n: inputs.numItems ?? DEFAULT_COLUMNS,
+    m: inputs.marginItem ?? DEFAULT_MARGIN,
+    r: inputs.pixelRatio ?? 1,
+    T: inputs.heightContent ?? 0,
+    length: inputs.length,
+    isCircle: inputs.isCircle ?? false,
+    B: inputs.marginBottomItem ?? defaults.marginBottomItem,
+  };
+}
+
+/** A grid of k rows of `box`-high items in columns w wide. */
+export function gridParts(
+  { w, m, H, k }: { w: number; m: number; H: number; k: number },
+  {
+    image,
+    box,
+    listBox,
+    heightContentItem,
+  }: {
+    image: number;
+    box: number;
+    listBox: number;
+    heightContentItem: number;
+  },
+): LayoutParts {
+  return {
+    itemWidth: w,
+    imageHeight: image,
+    box,
+    slot: w + m,
+    heightContent: listBox,
+    heightContainer: H + box * k,
+    heightTitle: H,
+    heightContentItem,
+  };
+}

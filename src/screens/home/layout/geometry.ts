@@ -1,24 +1,27 @@
 import { DEFINE_TYPE_LAYOUT_CONTENT as CODE } from './layoutCodes';
 import {
+  gridParts,
   gridRows,
   layoutRecord,
+  resolveInputs,
   type GeometryInputs,
   type ItemLayoutSize,
   type LayoutParts,
 } from './ItemLayoutSize';
 import { deviceSizing, type Sizing } from './sizing';
 
-const DEFAULT_COLUMNS = 2;
-const DEFAULT_MARGIN = 10;
 const BOTTOM_MARGIN_CM = 0.065;
-const BANNER_DIVISOR = { tablet: 2.5, phone: 1.3 } as const;
 const CIRCLE_STRIP_CM = 2;
 const FIXED_CARD_CM = 2.75;
 const CIRCLE_CARD_CM = 1.8;
-const FIXED_TEXT_CM = 0.8;
-const FIXED_TITLE_CM = 0.6;
-const FIXED_GAP_CM = 0.1;
 const CIRCLE_GAP_CM = 0.2;
+/** Banners are a whole row wide alone, else a share of it. */
+export const BANNER_DIVISOR = { tablet: 2.5, phone: 1.3 } as const;
+/** Room for two lines of text under a fixed-size card. */
+export const FIXED_TEXT_CM = 0.8;
+/** The title allowance and the gap of the fixed-size lists. */
+export const FIXED_TITLE_CM = 0.6;
+export const FIXED_GAP_CM = 0.1;
 
 /**
  * The first-generation geometry of a row. Grids and banners divide the row width; the other
@@ -29,18 +32,10 @@ export function getItemLayoutSize(
   inputs: GeometryInputs = {},
   sizing: Sizing = deviceSizing,
 ): ItemLayoutSize {
-  const {
-    typeLayout = CODE.FLATLIST_HORIZONTAL_LANDSCAPE,
-    heightTitleCategory: H = 0,
-    widthContainer: W = 0,
-    numItems: n = DEFAULT_COLUMNS,
-    marginItem: m = DEFAULT_MARGIN,
-    pixelRatio: r = 1,
-    heightContent: T = 0,
-    length,
-    isCircle = false,
-    marginBottomItem: B = sizing.cm(BOTTOM_MARGIN_CM),
-  } = inputs;
+  const { typeLayout, H, W, n, m, r, T, length, isCircle, B } = resolveInputs(inputs, {
+    typeLayout: CODE.FLATLIST_HORIZONTAL_LANDSCAPE,
+    marginBottomItem: sizing.cm(BOTTOM_MARGIN_CM),
+  });
   const { cm } = sizing;
   let parts: LayoutParts;
   switch (typeLayout) {
@@ -48,19 +43,12 @@ export function getItemLayoutSize(
     case CODE.FLATLIST_VERTICAL_LANDSCAPE:
     case CODE.FLATLIST_VERTICAL_PORTRAIL: {
       const w = (W - m * (n - 1)) / n;
-      const h = w * r;
-      const z = h + T + B;
+      const z = w * r + T + B;
       const k = gridRows(length, n);
-      parts = {
-        itemWidth: w,
-        imageHeight: h,
-        box: z,
-        slot: w + m,
-        heightContent: z * k,
-        heightContainer: H + z * k,
-        heightTitle: H,
-        heightContentItem: T,
-      };
+      parts = gridParts(
+        { w, m, H, k },
+        { image: w * r, box: z, listBox: z * k, heightContentItem: T },
+      );
       break;
     }
     case CODE.SLIDE_BANNER: {
@@ -84,9 +72,7 @@ export function getItemLayoutSize(
       parts = fixedSquare(cm(CIRCLE_STRIP_CM), cm(FIXED_GAP_CM), cm(FIXED_TITLE_CM), T);
       break;
     default:
-      parts = isCircle
-        ? fixedSquare(cm(CIRCLE_CARD_CM), cm(CIRCLE_GAP_CM), cm(FIXED_TITLE_CM), T)
-        : fixedCard(sizing, r, T);
+      parts = isCircle ? circleCard(sizing, T) : fixedCard(sizing, r, T);
   }
   return layoutRecord(parts, { width: W, numItems: n });
 }
@@ -103,6 +89,11 @@ export function fixedSquare(side: number, gap: number, title: number, T: number)
     heightTitle: title,
     heightContentItem: T,
   };
+}
+
+/** The round logo of a circle row. */
+export function circleCard({ cm }: Sizing, T: number): LayoutParts {
+  return fixedSquare(cm(CIRCLE_CARD_CM), cm(CIRCLE_GAP_CM), cm(FIXED_TITLE_CM), T);
 }
 
 /** The landscape or portrait card of fixed physical width, with room for two lines of text. */

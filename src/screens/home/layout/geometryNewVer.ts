@@ -1,19 +1,25 @@
-import { fixedCard, fixedSquare } from './geometry';
+import {
+  BANNER_DIVISOR,
+  FIXED_GAP_CM,
+  FIXED_TEXT_CM,
+  FIXED_TITLE_CM,
+  circleCard,
+  fixedCard,
+} from './geometry';
 import { DEFINE_TYPE_LAYOUT_CONTENT_NEWVER as CODE } from './layoutCodes';
 import {
+  gridParts,
   gridRows,
   layoutRecord,
+  resolveInputs,
   type GeometryInputs,
   type ItemLayoutSize,
   type LayoutParts,
 } from './ItemLayoutSize';
 import { deviceSizing, type Sizing } from './sizing';
 
-const DEFAULT_COLUMNS = 2;
-const DEFAULT_MARGIN = 10;
 const BOTTOM_MARGIN_PT = 12;
 const SIDE_PADDING_CM = 0.2;
-const BANNER_DIVISOR = { tablet: 2.5, phone: 1.3 } as const;
 const SLIDE_DIVISOR = { tablet: 2.5, phone: 1.1 } as const;
 const GRID_BOX_SHARE = 5 / 7;
 const GRID_BOX_EXTRA_PT = 5;
@@ -22,11 +28,6 @@ const SLIDE_SHOW_EXTRA = 110;
 const POSTER_PT = { width: 108, height: 152 } as const;
 const RANK_SLOT_PT = 125;
 const NODE_PT = { width: 150, height: 87 } as const;
-const FIXED_TITLE_CM = 0.6;
-const FIXED_GAP_CM = 0.1;
-const CIRCLE_CARD_CM = 1.8;
-const CIRCLE_GAP_CM = 0.2;
-const FIXED_TEXT_CM = 0.8;
 
 /**
  * The second-generation geometry of a row: as the first, with the side padding taken off both
@@ -36,18 +37,10 @@ export function getItemLayoutSizeNewVer(
   inputs: GeometryInputs = {},
   sizing: Sizing = deviceSizing,
 ): ItemLayoutSize {
-  const {
-    typeLayout = CODE.HORIZONTAL,
-    heightTitleCategory: H = 0,
-    widthContainer: W = 0,
-    numItems: n = DEFAULT_COLUMNS,
-    marginItem: m = DEFAULT_MARGIN,
-    pixelRatio: r = 1,
-    heightContent: T = 0,
-    length,
-    isCircle = false,
-    marginBottomItem: B = sizing.pt(BOTTOM_MARGIN_PT),
-  } = inputs;
+  const { typeLayout, H, W, n, m, r, T, length, isCircle, B } = resolveInputs(inputs, {
+    typeLayout: CODE.HORIZONTAL,
+    marginBottomItem: sizing.pt(BOTTOM_MARGIN_PT),
+  });
   const { cm, pt, isTablet } = sizing;
   const P = cm(SIDE_PADDING_CM);
   const w = (W - 2 * P - m * (n - 1)) / n;
@@ -57,32 +50,18 @@ export function getItemLayoutSizeNewVer(
   switch (typeLayout) {
     case CODE.GRID_HORIZONTAL: {
       const box = w * GRID_BOX_SHARE + B + pt(GRID_BOX_EXTRA_PT);
-      parts = {
-        itemWidth: w,
-        imageHeight: w * r,
-        box,
-        slot: w + m,
-        heightContent: box * k + B * (k - 1),
-        heightContainer: H + box * k,
-        heightTitle: H,
-        heightContentItem: T,
-      };
+      const listBox = box * k + B * (k - 1);
+      parts = gridParts({ w, m, H, k }, { image: w * r, box, listBox, heightContentItem: T });
       break;
     }
     case CODE.GRID_VERTICAL: {
       const image = POSTER_SHAPE * w;
       const box = image + T;
-      parts = {
-        itemWidth: w,
-        imageHeight: image,
-        box,
-        slot: w + m,
-        heightContent: box * k + B * (k - 1),
-        // Counted by whole rows, so that the grid holds every row it draws.
-        heightContainer: H + box * k,
-        heightTitle: H,
-        heightContentItem: image,
-      };
+      // The container counts whole rows, so that the grid holds every row it draws.
+      parts = gridParts(
+        { w, m, H, k },
+        { image, box, listBox: box * k + B * (k - 1), heightContentItem: image },
+      );
       break;
     }
     case CODE.SLIDE_BACKGROUND: {
@@ -133,7 +112,7 @@ export function getItemLayoutSizeNewVer(
     }
     case CODE.CONTAIN_NODE:
       parts = isCircle
-        ? fixedSquare(cm(CIRCLE_CARD_CM), cm(CIRCLE_GAP_CM), cm(FIXED_TITLE_CM), T)
+        ? circleCard(sizing, T)
         : {
             itemWidth: pt(NODE_PT.width),
             imageHeight: pt(NODE_PT.height),
@@ -161,9 +140,7 @@ export function getItemLayoutSizeNewVer(
       break;
     }
     default:
-      parts = isCircle
-        ? fixedSquare(cm(CIRCLE_CARD_CM), cm(CIRCLE_GAP_CM), cm(FIXED_TITLE_CM), T)
-        : fixedCard(sizing, r, T);
+      parts = isCircle ? circleCard(sizing, T) : fixedCard(sizing, r, T);
   }
   return layoutRecord(parts, { width: W, numItems: columns });
 }

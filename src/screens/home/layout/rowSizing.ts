@@ -1,6 +1,6 @@
 import { getItemLayoutSize } from './geometry';
 import { getItemLayoutSizeNewVer } from './geometryNewVer';
-import type { ItemLayoutSize } from './ItemLayoutSize';
+import type { GeometryInputs, ItemLayoutSize } from './ItemLayoutSize';
 import {
   DEFINE_TYPE_LAYOUT_CONTENT as CODE,
   DEFINE_TYPE_LAYOUT_CONTENT_NEWVER as CODE_NEWVER,
@@ -29,6 +29,9 @@ const MARGIN = 10;
 const ONE: Pair = [1, 1];
 const LIST: Pair = [3.2, 2.15];
 const POSTERS: Pair = [5.2, 3.2];
+/** What an unknown code is sized as in each generation. */
+const FIRST_DEFAULT = CODE.FLATLIST_HORIZONTAL_LANDSCAPE;
+const NEWVER_DEFAULT = CODE_NEWVER.HORIZONTAL;
 
 const ROW_PARAMS: Readonly<Record<number, Params>> = {
   [CODE.FLATLIST_HORIZONTAL_LANDSCAPE]: { n: LIST, takesNumItems: true, r: LANDSCAPE, T: 47 },
@@ -132,21 +135,36 @@ function resolve(
   };
 }
 
+type Geometry = (inputs: GeometryInputs, sizing: Sizing) => ItemLayoutSize;
+
+/** The geometry of a code with the parameters a table gives it (its first row for other codes). */
+function sizeBy(
+  geometry: Geometry,
+  table: Readonly<Record<number, Params>>,
+  fallback: number,
+  inputs: { typeLayout: number; width: number; numItems?: number | null; count?: number | null },
+  sizing: Sizing,
+  isCircle = false,
+): ItemLayoutSize {
+  const params = table[inputs.typeLayout] ?? table[fallback];
+  return geometry(
+    {
+      typeLayout: inputs.typeLayout,
+      widthContainer: inputs.width,
+      isCircle,
+      ...resolve(params, inputs, sizing),
+    },
+    sizing,
+  );
+}
+
 /** The geometry a first-generation row works out for itself when it is created. */
 export function contentCategoryLayout(
   { typeLayout, widthLayout, numItems, itemCount, isCircle = false }: RowSizingInputs,
   sizing: Sizing = deviceSizing,
 ): ItemLayoutSize {
-  const params = ROW_PARAMS[typeLayout] ?? ROW_PARAMS[CODE.FLATLIST_HORIZONTAL_LANDSCAPE];
-  return getItemLayoutSize(
-    {
-      typeLayout,
-      widthContainer: widthLayout,
-      isCircle,
-      ...resolve(params, { numItems, count: itemCount }, sizing),
-    },
-    sizing,
-  );
+  const inputs = { typeLayout, width: widthLayout, numItems, count: itemCount };
+  return sizeBy(getItemLayoutSize, ROW_PARAMS, FIRST_DEFAULT, inputs, sizing, isCircle);
 }
 
 /** The first-generation calculator: the sizes of a code for a screen's own list. */
@@ -154,12 +172,8 @@ export function getItemLayoutCustom(
   { typeLayout, widthContainer, length, numItems }: CalculatorInputs,
   sizing: Sizing = deviceSizing,
 ): ItemLayoutSize {
-  const params =
-    CALCULATOR_PARAMS[typeLayout] ?? CALCULATOR_PARAMS[CODE.FLATLIST_HORIZONTAL_LANDSCAPE];
-  return getItemLayoutSize(
-    { typeLayout, widthContainer, ...resolve(params, { numItems, count: length }, sizing) },
-    sizing,
-  );
+  const inputs = { typeLayout, width: widthContainer, numItems, count: length };
+  return sizeBy(getItemLayoutSize, CALCULATOR_PARAMS, FIRST_DEFAULT, inputs, sizing);
 }
 
 /** The length of a first-generation row of this code, width and item count. */
@@ -175,15 +189,14 @@ export function contentCateNewVerLayout(
   { typeLayout, widthLayout, numItems, itemCount, isCircle = false }: RowSizingInputs,
   sizing: Sizing = deviceSizing,
 ): ItemLayoutSize {
-  const params = ROW_PARAMS_NEWVER[typeLayout] ?? ROW_PARAMS_NEWVER[CODE_NEWVER.HORIZONTAL];
-  return getItemLayoutSizeNewVer(
-    {
-      typeLayout,
-      widthContainer: widthLayout,
-      isCircle,
-      ...resolve(params, { numItems, count: itemCount }, sizing),
-    },
+  const inputs = { typeLayout, width: widthLayout, numItems, count: itemCount };
+  return sizeBy(
+    getItemLayoutSizeNewVer,
+    ROW_PARAMS_NEWVER,
+    NEWVER_DEFAULT,
+    inputs,
     sizing,
+    isCircle,
   );
 }
 
@@ -192,12 +205,8 @@ export function getItemLayoutCustomNewVer(
   { typeLayout, widthContainer, length, numItems }: CalculatorInputs,
   sizing: Sizing = deviceSizing,
 ): ItemLayoutSize {
-  const params =
-    CALCULATOR_PARAMS_NEWVER[typeLayout] ?? CALCULATOR_PARAMS_NEWVER[CODE_NEWVER.HORIZONTAL];
-  return getItemLayoutSizeNewVer(
-    { typeLayout, widthContainer, ...resolve(params, { numItems, count: length }, sizing) },
-    sizing,
-  );
+  const inputs = { typeLayout, width: widthContainer, numItems, count: length };
+  return sizeBy(getItemLayoutSizeNewVer, CALCULATOR_PARAMS_NEWVER, NEWVER_DEFAULT, inputs, sizing);
 }
 
 /** The length of a second-generation row of this code, width and item count. */

@@ -17,7 +17,7 @@ import { BannerReportManager, TYPE_REPORT } from '../../../services/tracking/Ban
 import { deviceWidth } from '../../../utils/Metrics';
 import type { EpisodeRange } from '../../detail/EpisodeRangeDropdown';
 import type { ContentItem } from '../cards/ContentItem';
-import { ItemContent, type PressedItem } from '../cards/ItemContent';
+import { ItemContent, type ItemContentProps, type PressedItem } from '../cards/ItemContent';
 import {
   DEFINE_TYPE_LAYOUT_CONTENT as CODE,
   contentCategoryLayout,
@@ -172,36 +172,32 @@ export class ContentCategory extends BaseElement<ContentCategoryProps> {
   });
 
   private renderCard = ({ item, index }: ListRenderItemInfo<ContentItem>) => {
-    const { renderItem, from, type, typeLayout } = this.props;
+    const { renderItem, from, typeLayout } = this.props;
     if (renderItem) return renderItem({ item, index, style: this.layout, from });
-    return (
-      <ItemContent
-        item={item}
-        type={type}
-        onPressItem={this.onPressCard}
-        styleContainer={this.cardBox}
-        styleImage={this.cardImage}
-        isCircle={this.isCircleRow}
-        isPortrait={PORTRAIT.includes(typeLayout)}
-      />
-    );
+    return this.renderItemContent(item, {
+      isCircle: this.isCircleRow,
+      isPortrait: PORTRAIT.includes(typeLayout),
+    });
   };
 
   private renderBanner = ({ item, index }: { item: ContentItem; index: number }) => {
-    const { renderItem, type } = this.props;
+    const { renderItem } = this.props;
     if (renderItem) return renderItem({ item, index, style: this.layout });
+    return this.renderItemContent(item, { styleContentItemChild: BANNER_TEXT, isBanner: true });
+  };
+
+  private renderItemContent(item: ContentItem, look: Partial<ItemContentProps>) {
     return (
       <ItemContent
         item={item}
-        type={type}
+        type={this.props.type}
         onPressItem={this.onPressCard}
         styleContainer={this.cardBox}
         styleImage={this.cardImage}
-        styleContentItemChild={BANNER_TEXT}
-        isBanner
+        {...look}
       />
     );
-  };
+  }
 
   private renderHorizontal(items: ContentItem[]) {
     const { typeLayout, initialNumToRender, sublistContainerStyle } = this.props;
