@@ -54,6 +54,7 @@ import { HomeLoops, type HomeLoopsHost } from './HomeLoops';
 import { HomePreload } from './HomePreload';
 import {
   isMoreDisabled,
+  mergeRecentVod,
   opensAsContent,
   rowForDrawing,
   seeAllRoute,
@@ -319,11 +320,14 @@ export class HomeScreenView
   };
 
   private rowLength(row: ContentRow): number {
-    const drawn = rowForDrawing(row, this.props.listRecentVodCache ?? []);
+    const itemCount =
+      row.type === recommendedCategoryType.RECENT_VOD
+        ? mergeRecentVod(this.props.listRecentVodCache, itemsOf(row)).length
+        : itemsOf(row).length;
     return contentCategoryLayout({
       typeLayout: homeLayoutOf(row.showType),
       widthLayout: deviceWidth,
-      itemCount: itemsOf(drawn).length,
+      itemCount,
       isCircle: !!row.isCircle,
     }).heightContainer;
   }

@@ -17,14 +17,14 @@ import { setUpTracking } from '../../../services/tracking/__tests__/trackingFixt
 import { ManagerAnalytics } from '../../../services/tracking/ManagerAnalytics';
 import { MoEngageManager } from '../../../services/tracking/MoEngageManager';
 import EventEmitter from '../../../utils/EventEmitter';
-import { getRealSize } from '../../../utils/Metrics';
+import { deviceWidth, getRealSize } from '../../../utils/Metrics';
 import { getIsGetSource, setIsGetSource } from '../../../utils/util/sourceRequest';
 import type { ContentItem } from '../cards/ContentItem';
 import { HomeLoops } from '../HomeLoops';
 import { HomeScreenView } from '../HomeScreen';
 import { badgeText, unreadCount } from '../homeRows';
 import type { HomeScreenProps } from '../homeTypes';
-import { DEFINE_TYPE_LAYOUT_CONTENT as CODE } from '../layout';
+import { DEFINE_TYPE_LAYOUT_CONTENT as CODE, contentCategoryLayout } from '../layout';
 import { ContentCategory } from '../rows/ContentCategory';
 import type { ContentRow } from '../rows/ContentRow';
 
@@ -286,6 +286,23 @@ describe('rows', () => {
       showType: 6,
       type: VOD_CATEGORY,
       onlyShow: true,
+    });
+  });
+
+  test('each row takes the length its own geometry gives it, below the head of the list', async () => {
+    const rows = [vodRow({ showType: 4 }), vodRow({ id: 'row-2', showType: 5 })];
+    answerRows(rows);
+    await drawHome();
+    const list = screen.getByTestId('home-rows');
+    const lengthOf = (typeLayout: number) =>
+      contentCategoryLayout({ typeLayout, widthLayout: deviceWidth, itemCount: 2 }).heightContainer;
+
+    const second = list.props.getItemLayout(list.props.data, 1);
+
+    expect(second).toEqual({
+      index: 1,
+      offset: getRealSize(1.5) + lengthOf(CODE.GRID_LAYOUT_LANDSCAPE),
+      length: lengthOf(CODE.FLATLIST_HORIZONTAL_CIRCLE),
     });
   });
 
