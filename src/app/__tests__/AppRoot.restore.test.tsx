@@ -4,7 +4,7 @@ import React from 'react';
 
 import { SourceManager } from '../../services/SourceManager';
 import AppRoot, { enableCastPicker, enableGlobalSlide } from '../AppRoot';
-import { answerUserInfo, goOnline } from './fixtures/shellRender';
+import { answerUserInfo, goOnline, TABS_DRAWN_MS } from './fixtures/shellRender';
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const storage = jest.requireActual(
@@ -50,5 +50,6 @@ test('no screen is drawn before the store part is restored, but the slide listen
   act(() => enableGlobalSlide({ isEnable: false }));
 
   (AsyncStorage as unknown as { releaseRestore: () => void }).releaseRestore();
-  expect(await screen.findByTestId('tab-bar')).toBeTruthy();
+  // The first drawing of the tabs loads the Home tab's code, which takes a while on a busy machine.
+  expect(await screen.findByTestId('tab-bar', {}, { timeout: TABS_DRAWN_MS })).toBeTruthy();
 });

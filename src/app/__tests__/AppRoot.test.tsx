@@ -33,7 +33,13 @@ import { GlobalLoadingOverlay } from '../navigation/GlobalLoadingOverlay';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { NavigationService } from '../NavigationService';
 import { RestoreGate } from '../RestoreGate';
-import { answerUserInfo, ancestorsOf, goOnline, inDrawingOrder } from './fixtures/shellRender';
+import {
+  answerUserInfo,
+  ancestorsOf,
+  goOnline,
+  inDrawingOrder,
+  TABS_DRAWN_MS,
+} from './fixtures/shellRender';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -68,7 +74,8 @@ async function until(condition: () => boolean, timeout = 3000) {
 
 async function renderApp() {
   const view = render(<AppRoot />);
-  await screen.findByTestId('tab-bar');
+  // The first drawing of the tabs loads the Home tab's code, which takes a while on a busy machine.
+  await screen.findByTestId('tab-bar', {}, { timeout: TABS_DRAWN_MS });
   return view;
 }
 

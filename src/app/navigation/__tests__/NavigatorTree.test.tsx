@@ -10,6 +10,7 @@ import {
   goOnline,
   navigatorAt,
   successOf,
+  TABS_DRAWN_MS,
 } from '../../__tests__/fixtures/shellRender';
 import AppRoot from '../../AppRoot';
 import { NavigationService } from '../../NavigationService';
@@ -61,7 +62,8 @@ function setMobileMenu(menu: unknown[]): void {
 
 async function renderShell() {
   const view = render(<AppRoot />);
-  await screen.findByTestId('tab-bar');
+  // The first drawing of the tabs loads the Home tab's code, which takes a while on a busy machine.
+  await screen.findByTestId('tab-bar', {}, { timeout: TABS_DRAWN_MS });
   return view;
 }
 

@@ -9,7 +9,12 @@ import { SourceManager } from '../../../services/SourceManager';
 import { REQUEST_TYPE } from '../../../store/ActionTypes';
 import { store } from '../../../store/configureStore';
 import EventEmitter from '../../../utils/EventEmitter';
-import { answerUserInfo, goOnline, successOf } from '../../__tests__/fixtures/shellRender';
+import {
+  answerUserInfo,
+  goOnline,
+  successOf,
+  TABS_DRAWN_MS,
+} from '../../__tests__/fixtures/shellRender';
 import AppRoot from '../../AppRoot';
 import { GLOBAL_SLIDE_EVENT } from '../../globalSlide/slideCommands';
 import { NavigationService, VISIBLE_LOADING_GLOBAL_EVENT } from '../../NavigationService';
@@ -34,7 +39,8 @@ function suggestAnswer(channelId: string) {
 
 async function renderShell() {
   const view = render(<AppRoot />);
-  await screen.findByTestId('tab-bar');
+  // The first drawing of the tabs loads the Home tab's code, which takes a while on a busy machine.
+  await screen.findByTestId('tab-bar', {}, { timeout: TABS_DRAWN_MS });
   return view;
 }
 

@@ -5,7 +5,12 @@ import { BackHandler } from 'react-native';
 import { ManagerToast } from '../../../components/common/ManagerToast';
 import { REQUEST_TYPE } from '../../../store/ActionTypes';
 import { store } from '../../../store/configureStore';
-import { answerUserInfo, goOnline, successOf } from '../../__tests__/fixtures/shellRender';
+import {
+  answerUserInfo,
+  goOnline,
+  successOf,
+  TABS_DRAWN_MS,
+} from '../../__tests__/fixtures/shellRender';
 import AppRoot from '../../AppRoot';
 import { NavigationService } from '../../NavigationService';
 import { EXIT_HINT } from '../appListeners/BackButtonHandler';
@@ -73,7 +78,8 @@ afterEach(() => {
 async function renderShell() {
   const button = systemBackButton();
   render(<AppRoot />);
-  await screen.findByTestId('tab-bar');
+  // The first drawing of the tabs loads the Home tab's code, which takes a while on a busy machine.
+  await screen.findByTestId('tab-bar', {}, { timeout: TABS_DRAWN_MS });
   return button;
 }
 

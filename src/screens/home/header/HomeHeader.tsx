@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseElement } from '../../../components/common/BaseElement';
-import { CastComponent } from '../../../components/common/ComponentsIndex';
+import { CastComponent } from '../../../components/common/standins/CastComponent';
 import { Text } from '../../../components/common/CustomText';
 import { KEY_FONT } from '../../../components/common/Fonts';
 import { SvgIcons } from '../../../components/common/SvgIcons';

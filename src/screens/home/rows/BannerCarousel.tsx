@@ -1,7 +1,8 @@
 import React from 'react';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { View } from 'react-native';
 
 import { BaseCommon } from '../../../components/common/BaseCommon';
+import { WithMotion } from '../../../components/common/motion/WithMotion';
 import { leaveVerticalDrags } from './carouselGestures';
 
 export type BannerCarouselProps<T> = {
@@ -27,16 +28,22 @@ export class BannerCarousel<T> extends BaseCommon<BannerCarouselProps<T>> {
   renderContent() {
     const { data, itemWidth, sliderWidth, height, testID } = this.props;
     if (data.length === 0 || !(itemWidth > 0) || !(height > 0)) return null;
+    const box = { width: sliderWidth, height };
+    // Until the carousel's code has come the row keeps its place.
     return (
-      <Carousel
-        data={data as T[]}
-        renderItem={this.renderSlide}
-        itemSize={itemWidth}
-        style={{ width: sliderWidth, height }}
-        loop={false}
-        onConfigurePanGesture={leaveVerticalDrags}
-        testID={testID}
-      />
+      <WithMotion placeholder={<View style={box} testID={testID} />}>
+        {({ Carousel }) => (
+          <Carousel
+            data={data as T[]}
+            renderItem={this.renderSlide}
+            itemSize={itemWidth}
+            style={box}
+            loop={false}
+            onConfigurePanGesture={leaveVerticalDrags}
+            testID={testID}
+          />
+        )}
+      </WithMotion>
     );
   }
 }

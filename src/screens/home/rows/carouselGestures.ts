@@ -1,4 +1,11 @@
-import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
+import type React from 'react';
+
+import type { MotionKit } from '../../../components/common/motion/motion';
+
+type CarouselProps = React.ComponentProps<MotionKit['Carousel']>;
+
+/** The pan gesture a carousel hands out to be configured. */
+export type CarouselPanGesture = Parameters<NonNullable<CarouselProps['onConfigurePanGesture']>>[0];
 
 /** How far a finger moves sideways before a carousel takes the drag. */
 const SIDEWAYS_START = 10;

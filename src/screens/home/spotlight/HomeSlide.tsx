@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { BaseElement } from '../../../components/common/BaseElement';
 import { Image } from '../../../components/common/CustomImage';
 import { Images } from '../../../components/common/Images';
 import { TYPE_IMAGE_RESIZE_MODE } from '../../../components/common/imageTypes';
+import type { MotionKit } from '../../../components/common/motion/motion';
+import { WithMotion } from '../../../components/common/motion/WithMotion';
 import { debounce } from '../../../components/common/throttle';
 import { NavigationService } from '../../../app/NavigationService';
 import { MoEngageManager } from '../../../services/tracking/MoEngageManager';
@@ -39,6 +40,8 @@ export type HomeSlideProps = {
 };
 
 type HomeSlideState = { activeIndex: number };
+
+type CarouselRef = React.ElementRef<MotionKit['Carousel']>;
 
 /** The spotlight turns a page this often without a touch. */
 export const SPOTLIGHT_AUTOPLAY_MS = 5000;
@@ -156,24 +159,35 @@ export class HomeSlide extends BaseElement<HomeSlideProps, HomeSlideState> {
     } = this.props;
     const step = isIOS ? width : itemWidth;
     const side = Math.max(0, (sliderWidth - step) / 2);
+    const box = { width: sliderWidth, height: isIOS ? height : sliderHeight };
+    // Until the carousel's code has come the first slide stands in its place.
+    const placeholder = (
+      <View style={[box, styles.first, { paddingHorizontal: side }]}>
+        {this.renderSlide({ item: slides[0], index: 0 })}
+      </View>
+    );
     return (
-      <Carousel
-        ref={this.carousel}
-        data={slides as ContentItem[]}
-        renderItem={this.renderSlide}
-        loop={slides.length > 1}
-        itemSize={step}
-        style={{ width: sliderWidth, height: isIOS ? height : sliderHeight }}
-        contentContainerStyle={side > 0 ? { paddingHorizontal: side } : undefined}
-        layout={
-          itemSlideScaleProps < 1 && !isIOS
-            ? { type: 'parallax', scale: 1, adjacentScale: itemSlideScaleProps, offset: 0 }
-            : undefined
-        }
-        onSnapToItem={this.onSnapToItem}
-        onConfigurePanGesture={leaveVerticalDrags}
-        testID="spotlight-carousel"
-      />
+      <WithMotion placeholder={placeholder}>
+        {({ Carousel }) => (
+          <Carousel
+            ref={this.carousel}
+            data={slides as ContentItem[]}
+            renderItem={this.renderSlide}
+            loop={slides.length > 1}
+            itemSize={step}
+            style={box}
+            contentContainerStyle={side > 0 ? { paddingHorizontal: side } : undefined}
+            layout={
+              itemSlideScaleProps < 1 && !isIOS
+                ? { type: 'parallax', scale: 1, adjacentScale: itemSlideScaleProps, offset: 0 }
+                : undefined
+            }
+            onSnapToItem={this.onSnapToItem}
+            onConfigurePanGesture={leaveVerticalDrags}
+            testID="spotlight-carousel"
+          />
+        )}
+      </WithMotion>
     );
   }
 
@@ -203,6 +217,7 @@ export class HomeSlide extends BaseElement<HomeSlideProps, HomeSlideState> {
 const styles = StyleSheet.create({
   area: { width: '100%', alignItems: 'center' },
   dots: { position: 'absolute', bottom: DOTS_BOTTOM, alignSelf: 'center' },
+  first: { overflow: 'hidden' },
 });
 
 export default HomeSlide;
