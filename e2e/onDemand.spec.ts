@@ -11,8 +11,9 @@ function watchChunks(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
     const name = CHUNK.exec(new URL(request.url()).pathname)?.[1];
-    // "index" is the page's first script, named after the entry file.
-    if (name && name !== 'index') names.push(name);
+    // "index" is the page's first script, named after the entry file; the chunks of shared
+    // kits (the motion kit the Home tab's carousels draw with) are not screens.
+    if (name && name.endsWith('Screen')) names.push(name);
   });
   return names;
 }
@@ -30,7 +31,7 @@ function watchFaces(page: Page): string[] {
 async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
-  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 /** Hands the running page a link the way the browser build receives one. */
