@@ -79,9 +79,9 @@ test.describe('the Home tab', () => {
 
     await catalogue.getByTestId('row-see-all').click();
 
-    const screen = page.getByTestId('standin-MultiCateScrollableScreen');
+    const screen = page.getByTestId('placeholder-MultiCateScrollableScreen');
     await expect(screen).toBeVisible();
-    await expect(screen.getByTestId('standin-params')).toHaveText(
+    await expect(screen.getByTestId('placeholder-params')).toHaveText(
       JSON.stringify({ itemProps: { id: 'phim-le', title: 'Phim đề cử' } }),
     );
     expect(pageErrors).toEqual([]);
@@ -110,7 +110,7 @@ test.describe('the Home tab', () => {
     await snapshot(page, 'home-bell');
     await page.getByTestId('home-bell').click();
 
-    await expect(page.getByTestId('standin-NotificationScreen')).toBeVisible();
+    await expect(page.getByTestId('placeholder-NotificationScreen')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-/* Placeholder of the SpotX ad manager until the player's ads issue: it keeps the settings it is created with and shows no ad. */
+/** Placeholder of the SpotX ad manager until the player's ads issue: it keeps the settings it is created with and shows no ad. */
 
 /** The `ads` record of the home configuration. */
 export type SpotXConfig = {

@@ -1,4 +1,5 @@
-/* Placeholder of the episode range dropdown until the detail panel's issue: it names the range it would show and offers no choice. */
+/** Placeholder of the episode range dropdown until the detail panel's issue: it names the range it would show and offers no choice. */
+
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,7 +22,7 @@ export class EpisodeRangeDropdown extends BaseCommon<EpisodeRangeDropdownProps> 
     this.displayName = 'EpisodeRangeDropdown';
   }
 
-  renderContent() {
+  override renderContent() {
     const { data, defaultIndex } = this.props;
     const shown =
       (typeof defaultIndex === 'number' && defaultIndex > 0 ? data[defaultIndex] : undefined) ??

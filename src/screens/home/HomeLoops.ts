@@ -1,4 +1,5 @@
-/* Placeholder of the Home tab's refresh, ping, player-log and store-purchase loops until their issue: only the feed read of the first ping step runs. */
+/** Placeholder of the Home tab's refresh, ping, player-log and store-purchase loops until their issue: only the feed read of the first ping step runs. */
+
 import { myLog } from '../../utils/myLog';
 import type { HomeScreenProps } from './homeTypes';
 

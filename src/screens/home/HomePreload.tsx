@@ -16,7 +16,7 @@ export class HomePreload extends BaseCommon {
     this.displayName = 'HomePreload';
   }
 
-  renderContent() {
+  override renderContent() {
     return (
       <View testID="home-preload">
         {Array.from({ length: BLOCKS }, (_, block) => (

@@ -13,7 +13,10 @@ import { CateTypeHome, WEBVIEW_TYPE, recommendedCategoryType } from '../../confi
 import { Messages } from '../../config/Messages';
 import { CastManager } from '../../player/cast/CastManager';
 import { SmartCast } from '../../player/cast/SmartCast';
+import { handleTarget } from '../../player/handleTarget';
+import { onEnterItem } from '../../player/onEnterItem';
 import { SpotXManager, type SpotXConfig } from '../../player/SpotXManager';
+import type { TargetRecord } from '../../player/types';
 import { ManagerAPI } from '../../services/api/ManagerAPI';
 import { AppStorage, DEFINE_KEY } from '../../services/AppStorage';
 import { RecentVodServerHolder } from '../../services/RecentVodServerHolder';
@@ -38,13 +41,7 @@ import { deviceWidth, getRealSize } from '../../utils/Metrics';
 import { myLog } from '../../utils/myLog';
 import AndroidUtils from '../../utils/platform/AndroidUtils';
 import { isIOS } from '../../utils/platform/phoneOS';
-import {
-  handleTarget,
-  navigateToPackageScreen,
-  onEnterItem,
-  setIsGetSource,
-  type TargetRecord,
-} from '../../utils/Util';
+import { navigateToPackageScreen, setIsGetSource } from '../../utils/Util';
 import { FirebaseMessengerContainer } from '../notification/FirebaseMessengerContainer';
 import { BackgroundImageScreen } from './BackgroundImageScreen';
 import type { ContentItem } from './cards/ContentItem';
@@ -104,7 +101,7 @@ export class HomeScreenView
   extends BaseScreen<HomeScreenProps, HomeScreenState>
   implements HomeLoopsHost
 {
-  state: HomeScreenState = { recommendedCategory: [], loading: false };
+  override state: HomeScreenState = { recommendedCategory: [], loading: false };
 
   /** The connectivity last reported to the screen. */
   isConnected = true;
@@ -130,7 +127,7 @@ export class HomeScreenView
     this.setStateSafe({ loading });
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     void SourceManager.getInstance()
       .init()
       .catch((error: unknown) => myLog('HomeScreen.init', String(error)));
@@ -151,7 +148,7 @@ export class HomeScreenView
     this.loops.setRefreshHome();
   }
 
-  componentDidUpdate(previous: HomeScreenProps): void {
+  override componentDidUpdate(previous: HomeScreenProps): void {
     if (previous.userInfo !== this.props.userInfo) void this.checkAndSetMoenGage();
     if (previous.config !== this.props.config) {
       SpotXManager.clear();
@@ -160,7 +157,7 @@ export class HomeScreenView
     this.loops.onStoreChange(previous, this.props);
   }
 
-  _componentWillUnmount(): void {
+  override _componentWillUnmount(): void {
     this.loops.stop();
     EventEmitter.off(EventEmitterName.errorRefreshToken, this.loops.onErrorRefreshToken);
     this.removeNetworkListener?.();
@@ -378,7 +375,7 @@ export class HomeScreenView
 
   private keyOfRow = (row: ContentRow, index: number) => `${row.title ?? ''}${index}`;
 
-  renderContent() {
+  override renderContent() {
     return (
       <View style={styles.screen} testID="home-screen">
         <BackgroundImageScreen />

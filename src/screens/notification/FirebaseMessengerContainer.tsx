@@ -1,4 +1,5 @@
-/* Placeholder of the push receiver until the notifications issue: mounted inside Home, it draws nothing and receives nothing. */
+/** Placeholder of the push receiver until the notifications issue: mounted inside Home, it draws nothing and receives nothing. */
+
 export function FirebaseMessengerContainer() {
   return null;
 }

@@ -3,8 +3,8 @@ import { DEFINE_KEY } from '../AppStorage';
 
 import { ManagerAnalytics, type TrackingParams } from './ManagerAnalytics';
 import { runSafely, runSafelyAsync } from './runSafely';
-import { getTrackingEnv } from './trackingEnv';
 import type { InAppCampaign, InAppCampaignHandlers } from './trackers.types';
+import { getTrackingEnv } from './trackingEnv';
 import { isBlank, isRecord, pickDefined } from './trackingValues';
 
 /** Marketing event names; each value equals its key. */

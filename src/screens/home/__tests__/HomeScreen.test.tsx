@@ -6,9 +6,9 @@ import { StatusBar } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { ManagerToast } from '../../../components/common/ManagerToast';
 import { Messages } from '../../../config/Messages';
-import { CastManager } from '../../../player/standins/CastManager';
-import { handleTarget } from '../../../player/standins/handleTarget';
-import { onEnterItem } from '../../../player/standins/onEnterItem';
+import { CastManager } from '../../../player/cast/CastManager';
+import { handleTarget } from '../../../player/handleTarget';
+import { onEnterItem } from '../../../player/onEnterItem';
 import { SpotXManager } from '../../../player/SpotXManager';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { RecentVodServerHolder } from '../../../services/RecentVodServerHolder';
@@ -21,17 +21,17 @@ import { deviceWidth, getRealSize } from '../../../utils/Metrics';
 import { getIsGetSource, setIsGetSource } from '../../../utils/util/sourceRequest';
 import type { ContentItem } from '../cards/ContentItem';
 import { HomeLoops } from '../HomeLoops';
-import { HomeScreenView } from '../HomeScreen';
 import { badgeText, unreadCount } from '../homeRows';
+import { HomeScreenView } from '../HomeScreen';
 import type { HomeScreenProps } from '../homeTypes';
 import { DEFINE_TYPE_LAYOUT_CONTENT as CODE, contentCategoryLayout } from '../layout';
 import { ContentCategory } from '../rows/ContentCategory';
 import type { ContentRow } from '../rows/ContentRow';
 
-jest.mock('../../../player/standins/onEnterItem', () => ({
+jest.mock('../../../player/onEnterItem', () => ({
   onEnterItem: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../player/standins/handleTarget', () => ({
+jest.mock('../../../player/handleTarget', () => ({
   handleTarget: jest.fn(() => Promise.resolve()),
 }));
 

@@ -38,7 +38,7 @@ export class CardPicture extends BaseCommon<CardPictureProps> {
     this.displayName = 'CardPicture';
   }
 
-  renderContent() {
+  override renderContent() {
     const { item, isPortrait, isCircle, fit, style } = this.props;
     const uri = imageOf(item, isPortrait);
     return (
@@ -69,7 +69,7 @@ export class CardText extends BaseCommon<CardTextProps> {
     this.displayName = 'CardText';
   }
 
-  renderContent() {
+  override renderContent() {
     const { title, titleLines, line, isLive, style } = this.props;
     return (
       <View style={[styles.text, style]}>

@@ -95,7 +95,7 @@ export class ContentItemLabels extends BaseCommon<ContentItemLabelsProps> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { labels, isBanner } = this.props;
     if (!labels || typeof labels !== 'object') return null;
     return isBanner ? this.renderBanner(labels) : this.renderNormal(labels);

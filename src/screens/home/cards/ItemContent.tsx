@@ -65,7 +65,7 @@ export class ItemContent extends TimedCard<ItemContentProps> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { styleContainer, styleImage, styleContentItemChild, isPortrait, isCircle, isBanner } =
       this.props;
     const item = this.itemOf(this.props);

@@ -159,7 +159,7 @@ export class ItemContentNewVer extends TimedCard<ItemContentNewVerProps> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const item = this.itemOf(this.props);
     if (this.props.isRank) return this.renderRank(item);
     const { styleContainer, styleImage, isCircle, isBanner, testID } = this.props;

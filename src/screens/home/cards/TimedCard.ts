@@ -47,11 +47,11 @@ export abstract class TimedCard<P extends CardProps> extends BaseElement<P, Card
   /** Whether an arriving item is another one, to be worked out afresh. */
   protected abstract isNewItem(previous: ContentItem, next: ContentItem): boolean;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     if (this.planOf(this.itemOf(this.props)).kind === 'timed') this.armRefresh();
   }
 
-  componentDidUpdate(previous: P): void {
+  override componentDidUpdate(previous: P): void {
     if (this.isNewItem(this.itemOf(previous), this.itemOf(this.props))) this.takeItem();
   }
 

@@ -1,5 +1,5 @@
-import { TARGET_TYPE } from '../../../utils/util/targets';
 import { convertDateLiveEvent } from '../../../utils/util/format';
+import { TARGET_TYPE } from '../../../utils/util/targets';
 import type { ContentItem } from './ContentItem';
 
 /** The second line of a content that is on now. */

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseElement } from '../../../components/common/BaseElement';
-import { CastComponent } from '../../../components/common/standins/CastComponent';
 import { Text } from '../../../components/common/CustomText';
 import { KEY_FONT } from '../../../components/common/Fonts';
 import { SvgIcons } from '../../../components/common/SvgIcons';
 import { Touchable } from '../../../components/common/Touchable';
 import { Colors } from '../../../config/Colors';
+import { CastComponent } from '../../../player/cast/CastComponent';
 import { STATUS_BAR_HEIGHT, getRealSize } from '../../../utils/Metrics';
 import { NotificationBell } from './NotificationBell';
 
@@ -29,7 +29,7 @@ export class HomeHeader extends BaseElement<HomeHeaderProps> {
     this.displayName = 'HomeHeader';
   }
 
-  renderContent() {
+  override renderContent() {
     const { inReview, unreadCount, onPressBell, onPressSearch, onPressPlans } = this.props;
     return (
       <View style={styles.line} testID="home-header">

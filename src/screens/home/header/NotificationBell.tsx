@@ -25,7 +25,7 @@ export class NotificationBell extends BaseCommon<NotificationBellProps> {
     this.displayName = 'NotificationBell';
   }
 
-  renderContent() {
+  override renderContent() {
     const badge = badgeText(this.props.count);
     return (
       <Touchable

@@ -1,4 +1,3 @@
-import { DEFINE_TYPE_LAYOUT_CONTENT as CODE } from './layoutCodes';
 import {
   gridParts,
   gridRows,
@@ -8,6 +7,7 @@ import {
   type ItemLayoutSize,
   type LayoutParts,
 } from './ItemLayoutSize';
+import { DEFINE_TYPE_LAYOUT_CONTENT as CODE } from './layoutCodes';
 import { deviceSizing, type Sizing } from './sizing';
 
 const BOTTOM_MARGIN_CM = 0.065;

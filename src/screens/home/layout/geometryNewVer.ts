@@ -6,7 +6,6 @@ import {
   circleCard,
   fixedCard,
 } from './geometry';
-import { DEFINE_TYPE_LAYOUT_CONTENT_NEWVER as CODE } from './layoutCodes';
 import {
   gridParts,
   gridRows,
@@ -16,6 +15,7 @@ import {
   type ItemLayoutSize,
   type LayoutParts,
 } from './ItemLayoutSize';
+import { DEFINE_TYPE_LAYOUT_CONTENT_NEWVER as CODE } from './layoutCodes';
 import { deviceSizing, type Sizing } from './sizing';
 
 const BOTTOM_MARGIN_PT = 12;

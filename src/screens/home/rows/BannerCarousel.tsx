@@ -25,7 +25,7 @@ export class BannerCarousel<T> extends BaseCommon<BannerCarouselProps<T>> {
   private renderSlide = ({ item, index }: { item: T; index: number }) =>
     this.props.renderItem({ item, index }) ?? <></>;
 
-  renderContent() {
+  override renderContent() {
     const { data, itemWidth, sliderWidth, height, testID } = this.props;
     if (data.length === 0 || !(itemWidth > 0) || !(height > 0)) return null;
     const box = { width: sliderWidth, height };

@@ -273,7 +273,7 @@ export class ContentCategory extends BaseElement<ContentCategoryProps> {
     return null;
   }
 
-  renderContent() {
+  override renderContent() {
     const { item, visibleTitle, disableMore, styleContainer, testID } = this.props;
     const items = itemsOf(item);
     return (

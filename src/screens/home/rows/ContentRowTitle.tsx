@@ -76,7 +76,7 @@ export class ContentRowTitle extends BaseElement<ContentRowTitleProps> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { dataFilterEpisodes, disableMore, titleStyle, customHeadContainerStyle, testID } =
       this.props;
     if (Array.isArray(dataFilterEpisodes)) return this.renderWithRanges(dataFilterEpisodes);

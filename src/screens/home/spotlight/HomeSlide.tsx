@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NavigationService } from '../../../app/NavigationService';
 import { BaseElement } from '../../../components/common/BaseElement';
 import { Image } from '../../../components/common/CustomImage';
 import { Images } from '../../../components/common/Images';
@@ -8,7 +9,6 @@ import { TYPE_IMAGE_RESIZE_MODE } from '../../../components/common/imageTypes';
 import type { MotionKit } from '../../../components/common/motion/motion';
 import { WithMotion } from '../../../components/common/motion/WithMotion';
 import { debounce } from '../../../components/common/throttle';
-import { NavigationService } from '../../../app/NavigationService';
 import { MoEngageManager } from '../../../services/tracking/MoEngageManager';
 import { IS_TABLET, deviceHeight, deviceWidth } from '../../../utils/Metrics';
 import { isIOS } from '../../../utils/platform/phoneOS';
@@ -63,7 +63,7 @@ function spotlightIdOf(item: ContentItem, withSource: boolean): string | undefin
  * its neighbours smaller.
  */
 export class HomeSlide extends BaseElement<HomeSlideProps, HomeSlideState> {
-  state: HomeSlideState = { activeIndex: 0 };
+  override state: HomeSlideState = { activeIndex: 0 };
 
   private readonly carousel = React.createRef<CarouselRef>();
 
@@ -82,7 +82,7 @@ export class HomeSlide extends BaseElement<HomeSlideProps, HomeSlideState> {
     this.displayName = 'HomeSlide';
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this._setRequestInterval(this.turnPage, SPOTLIGHT_AUTOPLAY_MS);
   }
 
@@ -191,7 +191,7 @@ export class HomeSlide extends BaseElement<HomeSlideProps, HomeSlideState> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const slides = this.slides();
     if (slides.length === 0) return this.renderPlaceholder();
     const {

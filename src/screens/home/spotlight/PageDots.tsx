@@ -19,7 +19,7 @@ export class PageDots extends BaseCommon<PageDotsProps> {
     this.displayName = 'PageDots';
   }
 
-  renderContent() {
+  override renderContent() {
     const { count, activeIndex, style } = this.props;
     if (count < 1) return null;
     return (

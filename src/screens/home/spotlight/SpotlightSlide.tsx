@@ -80,7 +80,7 @@ export class SpotlightSlide extends BaseElement<SpotlightSlideProps> {
     );
   }
 
-  renderContent() {
+  override renderContent() {
     const { item, width, height, shadeHeight, index } = this.props;
     const uri = textOf(item.verticalImage);
     const shade = { width, height: shadeHeight };
