@@ -1,5 +1,6 @@
 /** Placeholder of the Home tab's refresh, ping, player-log and store-purchase loops until their issue: only the feed read of the first ping step runs. */
 
+import { describeFailure } from '../../utils/describeFailure';
 import { myLog } from '../../utils/myLog';
 import type { HomeScreenProps } from './homeTypes';
 
@@ -22,7 +23,7 @@ export class HomeLoops {
   handlerPing(): void {
     this.host.props
       .getNotification()
-      .catch((error: unknown) => myLog('HomeLoops.handlerPing', String(error)));
+      .catch((error: unknown) => myLog('HomeLoops.handlerPing', describeFailure(error)));
   }
 
   /** Heard on the bus when a token refresh fails. */

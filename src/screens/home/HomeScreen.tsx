@@ -36,6 +36,7 @@ import { UserAction } from '../../store/actions/UserAction';
 import type { RootState } from '../../store/configureStore';
 import type { StoreDispatch } from '../../store/getAction';
 import { withPlainProps } from '../../store/withPlainProps';
+import { describeFailure } from '../../utils/describeFailure';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { deviceWidth, getRealSize } from '../../utils/Metrics';
 import { myLog } from '../../utils/myLog';
@@ -130,7 +131,7 @@ export class HomeScreenView
   override componentDidMount(): void {
     void SourceManager.getInstance()
       .init()
-      .catch((error: unknown) => myLog('HomeScreen.init', String(error)));
+      .catch((error: unknown) => myLog('HomeScreen.init', describeFailure(error)));
     this.loops.handlerPing();
     EventEmitter.on(EventEmitterName.errorRefreshToken, this.loops.onErrorRefreshToken);
     this.initMoengageInAppMessage();
@@ -183,7 +184,9 @@ export class HomeScreenView
         >[];
         this.setStateSafe({ recommendedCategory: rows });
       })
-      .catch((error: unknown) => myLog('HomeScreen.getRecommendCategoryData', String(error)));
+      .catch((error: unknown) =>
+        myLog('HomeScreen.getRecommendCategoryData', describeFailure(error)),
+      );
   };
 
   private onNetworkChange = (state: Pick<NetInfoState, 'isConnected'>): void => {
@@ -225,7 +228,7 @@ export class HomeScreenView
       if (!stored) await moengage.setUserUniqueID(id);
     } catch (error) {
       // The id is set again at the next change of the user record.
-      myLog('HomeScreen.checkAndSetMoenGage', String(error));
+      myLog('HomeScreen.checkAndSetMoenGage', describeFailure(error));
     } finally {
       this.settingUniqueIdMoengage = false;
     }
@@ -253,7 +256,7 @@ export class HomeScreenView
       type: type as number | undefined,
       onGetSource: this.props.getSource,
       fromScreen,
-    }).catch((error: unknown) => myLog('HomeScreen.onEnterItem', String(error)));
+    }).catch((error: unknown) => myLog('HomeScreen.onEnterItem', describeFailure(error)));
   }
 
   private onPressCategory(row: ContentRow): void {
@@ -266,7 +269,7 @@ export class HomeScreenView
       const { name, params } = seeAllRoute(row);
       NavigationService.getInstance().navigate(name, params);
     } catch (error) {
-      myLog('HomeScreen._pressCategory', String(error));
+      myLog('HomeScreen._pressCategory', describeFailure(error));
     }
   }
 
