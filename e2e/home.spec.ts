@@ -119,8 +119,9 @@ test.describe('the Home tab', () => {
 
     await context.setOffline(true);
 
-    const toast = page.getByRole('alert');
-    await expect(toast).toHaveText(NETWORK_PROBLEM);
+    // Calls that fail as the network goes have their own toast; the network's shows once.
+    const toast = page.getByRole('alert').filter({ hasText: NETWORK_PROBLEM });
+    await expect(toast).toBeVisible();
     await expect(toast).toHaveCount(1);
     await snapshot(page, 'home-offline');
     await context.setOffline(false);
