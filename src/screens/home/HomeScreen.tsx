@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import React from 'react';
-import { RefreshControl, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 
 import { ScreenName } from '../../app/navigation/ScreenName';
@@ -8,6 +8,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { BaseScreen } from '../../components/common/BaseScreen';
 import { FlatList } from '../../components/common/GestureAwareComponents';
 import { ManagerToast } from '../../components/common/ManagerToast';
+import { RefreshControl } from '../../components/common/RefreshControl';
 import { Colors } from '../../config/Colors';
 import { CateTypeHome, WEBVIEW_TYPE, recommendedCategoryType } from '../../config/Config';
 import { Messages } from '../../config/Messages';
