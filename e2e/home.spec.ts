@@ -99,6 +99,17 @@ test.describe('the Home tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a channel card plays the channel in the slide', async ({ page, pageErrors, snapshot }) => {
+    await openHome(page);
+
+    await row(page, 'row-kenh-yeu-thich').getByTestId('card-tivora-the-thao').click();
+
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+    await expect(page.getByTestId('player-title')).toHaveText('Tivora Thể Thao');
+    await snapshot(page, 'home-channel-card-plays');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the bell shows the unread count and opens the notification centre', async ({
     page,
     pageErrors,
