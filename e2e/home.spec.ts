@@ -99,6 +99,18 @@ test.describe('the Home tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a VOD card opens the slide with its detail', async ({ page, pageErrors, snapshot }) => {
+    await openHome(page);
+    const films = row(page, 'row-de-cu');
+    await films.scrollIntoViewIfNeeded();
+
+    await films.getByTestId('card-phim-canh-dong-gio').click();
+
+    await expect(page.getByTestId('detail-title')).toHaveText('Cánh Đồng Gió');
+    await snapshot(page, 'home-vod-card-detail');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a channel card plays the channel in the slide', async ({ page, pageErrors, snapshot }) => {
     await openHome(page);
 

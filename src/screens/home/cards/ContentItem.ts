@@ -33,7 +33,7 @@ export type ContentItem = {
   /** A date text or milliseconds since the epoch. */
   startTime?: number | string | null;
   /** Seconds until the start; 0 while it is on. */
-  remain?: number | string | null;
+  remain?: number | null;
   target?: ItemTarget | null;
   reportInfo?: { reportId?: unknown } | null;
   tabLabel?: string;

@@ -57,7 +57,8 @@ describe('the second line', () => {
     ],
     [
       'an event on now, remain as text',
-      { remain: '0', target: EVENT },
+      // Some servers send the time left as text.
+      { remain: '0' as unknown as number, target: EVENT },
       ['Đang diễn ra', true],
       ['Đang diễn ra', true],
     ],
