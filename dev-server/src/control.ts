@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Service } from './context';
 import { isPlatform } from './gateway/secrets';
 import type { Reply } from './router';
+import { signIn } from './services/accounts';
 import { setConfigEventList } from './services/appConfig';
 import { resetChannelList, setChannelListMode } from './services/channelList';
 import { setLiveScoreClock } from './services/liveScore';
@@ -72,6 +73,16 @@ function headerValue(value: unknown, name: string): string {
   return textValue;
 }
 
+function optionalCount(value: unknown, name: string): number | undefined {
+  return value === undefined ? undefined : count(value, name, 0);
+}
+
+function optionalFlag(value: unknown, name: string): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new Error(`"${name}" must be true or false`);
+  return value;
+}
+
 const COMMANDS = Object.values(SOCKET_COMMAND) as number[];
 
 function socketCommand(value: unknown): number {
@@ -103,10 +114,12 @@ function pushTarget(value: unknown): PushTarget {
 /**
  * Scenario commands for tests, served only in test mode: fail or delay a path, add the
  * "x-socket" header to its answers, push or drop socket clients, push a socket command, settle a
- * payment, read the last one-time code sent to a phone, issue a session, make the next logins
- * answer without a refresh token, put the event list into the configuration, fix the live-score
- * clock, reset (the remembered accounts, reminders and purchases too), and read back
- * the calls the stand-in saw.
+ * payment, read the last one-time code sent to a phone, set the lifetime, channel-switch wait
+ * and lock of the next code sent, issue a session, sign an account in on another device, make
+ * the next logins answer without a refresh token, put the event list into the configuration,
+ * fix the live-score clock, reset (the remembered accounts, reminders and purchases too), and
+ * read back the calls the stand-in saw. Codes reach a test only through the code reading, never
+ * a log.
  */
 export const controlService: Service = (router, ctx) => {
   const command =
@@ -189,6 +202,30 @@ export const controlService: Service = (router, ctx) => {
       ? { body: { ok: true, result: code } }
       : { status: 404, body: { ok: false, error: 'no code was sent to this number' } };
   });
+  router.post(
+    `${CONTROL_PREFIX}otp-next`,
+    command((b) =>
+      ctx.scenario.otpReplyNext({
+        expireTime: optionalCount(b.expireTime, 'expireTime'),
+        switchModeTime: optionalCount(b.switchModeTime, 'switchModeTime'),
+        isDisabled: optionalFlag(b.isDisabled, 'isDisabled'),
+      }),
+    ),
+  );
+  router.post(
+    `${CONTROL_PREFIX}device-login`,
+    command((b) => {
+      const world = worldOf(ctx);
+      const user = world.userByUsername(text(b.username, 'username'));
+      if (!user) throw new Error('no such account');
+      const device = {
+        deviceId: text(b.deviceId, 'deviceId'),
+        deviceName: text(b.deviceName, 'deviceName'),
+      };
+      signIn(ctx, world, user, device, null);
+      return { deviceId: device.deviceId };
+    }),
+  );
   router.post(
     `${CONTROL_PREFIX}kick`,
     command((b) => ({ dropped: ctx.socket.kick((b.target as object) ?? {}) })),

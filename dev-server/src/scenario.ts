@@ -1,12 +1,15 @@
 /**
  * Scripted misbehaviour for tests: the next N calls of a path fail with a status, or every call
  * of a path is held back, or the next N answers of a path carry an "x-socket" header, or the next
- * N accepted logins lose their refresh token. Paths are matched exactly, or by prefix when they
- * end with "*".
+ * N accepted logins lose their refresh token, or the next one-time code is sent with a lifetime,
+ * a channel-switch wait or a lock of the test's choosing. Paths are matched exactly, or by prefix
+ * when they end with "*".
  */
 export type FailureRule = { path: string; remaining: number; status: number; body?: unknown };
 export type DelayRule = { path: string; ms: number };
 export type SocketHeaderRule = { path: string; remaining: number; value: string };
+/** What the next code sent is issued with, in place of the usual values: seconds, and a lock. */
+export type OtpReplyRule = { expireTime?: number; switchModeTime?: number; isDisabled?: boolean };
 
 /** What the gateway read out of an enciphered or signed call. */
 export type DecodedCall = {
@@ -47,6 +50,7 @@ export class Scenario {
   private socketHeaders: SocketHeaderRule[] = [];
   private seen: SeenCall[] = [];
   private refreshTokenOmissions = 0;
+  private otpReply: OtpReplyRule | null = null;
 
   failNext(path: string, count: number, status: number, body?: unknown): void {
     this.failures.push({ path, remaining: count, status, body });
@@ -91,6 +95,18 @@ export class Scenario {
     return true;
   }
 
+  /** The next code sent is issued with these values; a later rule replaces an earlier one. */
+  otpReplyNext(rule: OtpReplyRule): void {
+    this.otpReply = rule;
+  }
+
+  /** Takes the pending rule of the next code, if any. */
+  takeOtpReply(): OtpReplyRule | null {
+    const rule = this.otpReply;
+    this.otpReply = null;
+    return rule;
+  }
+
   delayFor(path: string): number {
     return this.delays.find((rule) => matches(rule.path, path))?.ms ?? 0;
   }
@@ -110,5 +126,6 @@ export class Scenario {
     this.socketHeaders = [];
     this.seen = [];
     this.refreshTokenOmissions = 0;
+    this.otpReply = null;
   }
 }

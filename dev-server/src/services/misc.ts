@@ -10,6 +10,9 @@ export type MiscFixture = {
   otpSeconds: number;
   otpSwitchModeSeconds: number;
   otpMaxWrong: number;
+  /** Codes one phone may be sent for one action within the window. */
+  otpSendLimit: number;
+  otpSendWindowSeconds: number;
   pingSeconds: number;
   feedback: { enable: number; onlyStore: number };
   kplus: { reValidateTime: number; span: number };

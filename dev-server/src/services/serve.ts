@@ -49,6 +49,7 @@ export const STATUS = {
   programmeEnded: 4008,
   otpFailedMax: 4014,
   needPlan: 5000,
+  changePasswordByOtp: 5000,
 } as const;
 
 /** A success whose body carries fields beside `data`, as some of the server's answers do. */

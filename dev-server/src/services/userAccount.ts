@@ -14,6 +14,7 @@ import { planById, plansFile } from './plans';
 import {
   deny,
   deviceOf,
+  fail,
   needLogin,
   serve,
   STATUS,
@@ -47,6 +48,8 @@ export const MESSAGES = {
   otpWrong: 'Mã xác thực không đúng',
   otpLocked: 'Bạn đã nhập sai mã quá số lần cho phép, vui lòng gửi lại mã',
   otpNotVerified: 'Vui lòng xác thực số điện thoại trước',
+  otpSendLimit: 'Bạn đã yêu cầu gửi mã quá số lần cho phép. Vui lòng thử lại sau.',
+  changeByCode: 'Tài khoản của bạn cần đổi mật khẩu bằng mã xác thực gửi tới số điện thoại.',
   badPassword: 'Mật khẩu gồm 6 đến 32 ký tự',
   oldPasswordWrong: 'Mật khẩu cũ không đúng',
   passwordChanged: 'Đổi mật khẩu thành công',
@@ -64,6 +67,18 @@ export const MESSAGES = {
 
 const OTP_DIGITS = 6;
 const SEND_MODES = ['zalo', 'sms'];
+/** The channel of a code when the app names none. */
+const FIRST_SEND_MODE = 'zalo';
+/** The sending limit is refused with an HTTP error, its code in the body. */
+const TOO_MANY_REQUESTS = 429;
+
+type OtpSendResult = {
+  otpId: string;
+  expireTime: number;
+  switchModeTime: number;
+  isDisabled: boolean;
+  sendMode: string;
+};
 const MAX_FULLNAME = 50;
 const MAX_CITY = 64;
 const GENDERS = ['Male', 'Female', ''];
@@ -180,6 +195,7 @@ export function createUser(world: World, username: string, password: string): Us
     onlyIAP: 0,
     otpOnLogin: false,
     otpAnswerWithoutPhone: false,
+    changePasswordByOtp: false,
     blocked: false,
     subscriptions: [],
     transactions: [],
@@ -187,6 +203,64 @@ export function createUser(world: World, username: string, password: string): Us
   };
   world.users.set(user.id, user);
   return user;
+}
+
+/** Whether one more code may go to the phone for the action now; counts the send if so. */
+function takeSendAllowance(world: World, username: string, action: number, now: number): boolean {
+  const { otpSendLimit, otpSendWindowSeconds } = miscFixture();
+  const key = `${action}:${username}`;
+  const recent = (world.otpSends.get(key) ?? []).filter(
+    (at) => at > now - otpSendWindowSeconds * 1000,
+  );
+  if (recent.length >= otpSendLimit) {
+    world.otpSends.set(key, recent);
+    return false;
+  }
+  world.otpSends.set(key, [...recent, now]);
+  return true;
+}
+
+/**
+ * A new code for the phone and action; it replaces the one sent before, so only the latest code
+ * works. Codes go by Zalo unless the app asks for SMS. A test may have scripted its lifetime,
+ * its channel-switch wait, or a lock (as after too many wrong codes: it cannot be verified).
+ */
+function issueOtp(
+  world: World,
+  username: string,
+  action: number,
+  askedMode: string,
+  now: number,
+  ctx: StandInContext,
+): [OtpSendResult, string] {
+  const { otpSeconds, otpSwitchModeSeconds, otpMaxWrong } = miscFixture();
+  const rule = ctx.scenario.takeOtpReply() ?? {};
+  const sendMode = SEND_MODES.includes(askedMode) ? askedMode : FIRST_SEND_MODE;
+  const expireTime = rule.expireTime ?? otpSeconds;
+  const isDisabled = rule.isDisabled ?? false;
+  for (const otp of world.otps.values()) {
+    if (otp.username === username && otp.action === action) world.otps.delete(otp.otpId);
+  }
+  const otp: Otp = {
+    otpId: randomUUID(),
+    username,
+    action,
+    code: newCode(),
+    sendMode,
+    issuedAt: now,
+    expiresAt: now + expireTime * 1000,
+    wrongTries: isDisabled ? otpMaxWrong : 0,
+    verified: false,
+  };
+  world.otps.set(otp.otpId, otp);
+  const result = {
+    otpId: otp.otpId,
+    expireTime,
+    switchModeTime: rule.switchModeTime ?? otpSwitchModeSeconds,
+    isDisabled,
+    sendMode,
+  };
+  return [result, MESSAGES.codeSent(username, sendMode)];
 }
 
 export const userAccountService: Service = (router, ctx) => {
@@ -267,30 +341,10 @@ export const userAccountService: Service = (router, ctx) => {
       if (action === OTP_ACTION.register && user) return deny(STATUS.invalid, MESSAGES.registered);
       if (action !== OTP_ACTION.register && !user)
         return deny(STATUS.userNotFound, MESSAGES.unknownUser);
-      const sendMode = SEND_MODES.includes(text(params.sendMode)) ? text(params.sendMode) : 'sms';
-      const { otpSeconds, otpSwitchModeSeconds } = miscFixture();
-      const otp: Otp = {
-        otpId: randomUUID(),
-        username,
-        action,
-        code: newCode(),
-        sendMode,
-        issuedAt: now,
-        expiresAt: now + otpSeconds * 1000,
-        wrongTries: 0,
-        verified: false,
-      };
-      world.otps.set(otp.otpId, otp);
-      return ok(
-        {
-          otpId: otp.otpId,
-          expireTime: otpSeconds,
-          switchModeTime: otpSwitchModeSeconds,
-          isDisabled: false,
-          sendMode,
-        },
-        MESSAGES.codeSent(username, sendMode),
-      );
+      if (!takeSendAllowance(world, username, action, now)) {
+        return fail(TOO_MANY_REQUESTS, STATUS.exceededLimit, MESSAGES.otpSendLimit);
+      }
+      return ok(...issueOtp(world, username, action, text(params.sendMode), now, ctx));
     },
   });
 
@@ -372,6 +426,7 @@ export const userAccountService: Service = (router, ctx) => {
       if (text(params.username) !== user.username && text(params.username) !== user.phone) {
         return deny(STATUS.invalid, MESSAGES.unknownUser);
       }
+      if (user.changePasswordByOtp) return deny(STATUS.changePasswordByOtp, MESSAGES.changeByCode);
       if (!verifyPassword(params.oldPassword, user.passwordHash)) {
         return deny(STATUS.invalid, MESSAGES.oldPasswordWrong);
       }

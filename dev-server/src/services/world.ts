@@ -42,6 +42,8 @@ export type UserRecord = {
   otpOnLogin: boolean;
   /** That demand names no phone: the app must ask the viewer for the number. */
   otpAnswerWithoutPhone: boolean;
+  /** The password is changed only through a one-time code, never with the old password. */
+  changePasswordByOtp: boolean;
   blocked: boolean;
   subscriptions: Subscription[];
   transactions: AccountTransaction[];
@@ -57,11 +59,13 @@ type UserFixture = Omit<
   | 'reminderSeeds'
   | 'otpOnLogin'
   | 'otpAnswerWithoutPhone'
+  | 'changePasswordByOtp'
   | 'blocked'
 > & {
   birthday: string;
   otpOnLogin?: boolean;
   otpAnswerWithoutPhone?: boolean;
+  changePasswordByOtp?: boolean;
   blocked?: boolean;
   plans: { planId: string; daysLeft: number; autoRenew: boolean }[];
   reminders: { channelId: string; afterMinutes: number }[];
@@ -141,6 +145,7 @@ function userFromFixture(user: UserFixture, now: number): UserRecord {
     ...rest,
     otpOnLogin: Boolean(user.otpOnLogin),
     otpAnswerWithoutPhone: Boolean(user.otpAnswerWithoutPhone),
+    changePasswordByOtp: Boolean(user.changePasswordByOtp),
     blocked: Boolean(user.blocked),
     birthday: birthday ? new Date(y, m - 1, d).getTime() : '',
     subscriptions: plans.map((plan) => ({
@@ -162,6 +167,8 @@ function userFromFixture(user: UserFixture, now: number): UserRecord {
 export class World {
   readonly users = new Map<string, UserRecord>();
   readonly otps = new Map<string, Otp>();
+  /** When codes were sent, per phone and action ("action:phone"), for the sending limit. */
+  readonly otpSends = new Map<string, number[]>();
   readonly legacyOtps = new Map<string, LegacyOtp>();
   /** Proofs of a checked legacy code, handed to the call that completes the step. */
   readonly otpTokens = new Map<string, { username: string; purpose: 'register' | 'password' }>();
@@ -191,6 +198,7 @@ export class World {
     for (const store of [
       this.users,
       this.otps,
+      this.otpSends,
       this.legacyOtps,
       this.otpTokens,
       this.tickets,

@@ -36,16 +36,35 @@ afterEach(() => sockets.splice(0).forEach((socket) => socket.close()));
 let devices = 0;
 const client = () => new AppClient(standIn.origin, makeDevice(`dien-thoai-${(devices += 1)}`));
 
-const sendOtp = (viewer: AppClient, username: string, action: number) =>
+const sendOtp = (viewer: AppClient, username: string, action: number, sendMode?: string) =>
   viewer.send({
     method: 'POST',
     path: USER_PATHS.sendOtp,
     cipher: false,
-    body: viewer.signed(
-      { username, action, deviceId: viewer.device.deviceId, deviceName: viewer.device.deviceName },
-      ['action', 'username', 'deviceId', 'deviceName'],
-    ),
+    body: {
+      ...viewer.signed(
+        {
+          username,
+          action,
+          deviceId: viewer.device.deviceId,
+          deviceName: viewer.device.deviceName,
+        },
+        ['action', 'username', 'deviceId', 'deviceName'],
+      ),
+      ...(sendMode === undefined ? {} : { sendMode }),
+    },
   });
+
+type SentCode = {
+  otpId: string;
+  expireTime: number;
+  switchModeTime: number;
+  isDisabled: boolean;
+  sendMode: string;
+};
+
+const sentCode = async (viewer: AppClient, username: string, action: number, sendMode?: string) =>
+  (await sendOtp(viewer, username, action, sendMode)).body.data as SentCode;
 
 const verifyOtp = (viewer: AppClient, otpId: string, inputOTP: string) =>
   viewer.send({
@@ -362,6 +381,142 @@ describe('one-time codes', () => {
     expect(answer.body).toMatchObject(expected);
   });
 
+  it.each([
+    ['by Zalo when the app names no channel', undefined, 'zalo', 'Zalo'],
+    ['by SMS when the app asks for it', 'sms', 'sms', 'SMS'],
+    ['by Zalo when the app names a channel there is not', 'fax', 'zalo', 'Zalo'],
+  ])('sends a code %s', async (_name, asked, sendMode, named) => {
+    const answer = await sendOtp(await client().enterGuest(), USERS.plain.username, 3, asked);
+
+    expect(answer.body).toMatchObject({
+      status: 0,
+      message: `Mã xác thực đã được gửi tới số 098****321 qua ${named}`,
+      data: { sendMode, expireTime: 300, switchModeTime: 60, isDisabled: false },
+    });
+  });
+
+  it('lets only the latest code of a phone and action work', async () => {
+    const viewer = await client().enterGuest();
+    const byZalo = await sentCode(viewer, USERS.plain.username, 3);
+    const zaloCode = (await lastCode(standIn.origin, USERS.plain.username)).code;
+    const forLogin = await sentCode(viewer, USERS.plain.username, 5);
+    const loginCode = (await lastCode(standIn.origin, USERS.plain.username)).code;
+    const bySms = await sentCode(viewer, USERS.plain.username, 3, 'sms');
+    const smsCode = (await lastCode(standIn.origin, USERS.plain.username)).code;
+
+    const stale = await verifyOtp(viewer, byZalo.otpId, zaloCode);
+    const latest = await verifyOtp(viewer, bySms.otpId, smsCode);
+    const otherAction = await verifyOtp(viewer, forLogin.otpId, loginCode);
+
+    expect(stale.body.status).toBe(4003);
+    expect(latest.body).toMatchObject({ status: 0, data: { otpId: bySms.otpId } });
+    expect(otherAction.body.status).toBe(0);
+  });
+
+  it('refuses a sixth code within the hour with an HTTP error carrying 1010', async () => {
+    const viewer = await client().enterGuest();
+    for (let i = 0; i < 5; i += 1) await sentCode(viewer, USERS.plain.username, 3);
+
+    const refused = await sendOtp(viewer, USERS.plain.username, 3);
+    const otherAction = await sendOtp(viewer, USERS.plain.username, 5);
+    clock += 3_601_000;
+    // The guest's access token has lapsed by then as well.
+    const anHourLater = await sendOtp(await viewer.enterGuest(), USERS.plain.username, 3);
+
+    expect(refused.status).toBe(429);
+    expect(refused.body).toMatchObject({
+      status: 1010,
+      message: 'Bạn đã yêu cầu gửi mã quá số lần cho phép. Vui lòng thử lại sau.',
+    });
+    expect(otherAction.body.status).toBe(0);
+    expect(anHourLater.body.status).toBe(0);
+  });
+
+  it('sends the next code with the lifetime, switch wait and lock a test scripted', async () => {
+    const viewer = await client().enterGuest();
+    await control(standIn.origin, 'otp-next', {
+      expireTime: 120,
+      switchModeTime: 30,
+      isDisabled: true,
+    });
+
+    const locked = await sentCode(viewer, USERS.plain.username, 3);
+    const lockedTry = await verifyOtp(
+      viewer,
+      locked.otpId,
+      (await lastCode(standIn.origin, USERS.plain.username)).code,
+    );
+    await control(standIn.origin, 'otp-next', { expireTime: 120 });
+    const short = await sentCode(viewer, USERS.plain.username, 3);
+    const shortCode = (await lastCode(standIn.origin, USERS.plain.username)).code;
+    clock += 121_000;
+    const lapsed = await verifyOtp(viewer, short.otpId, shortCode);
+    const usual = await sentCode(viewer, USERS.plain.username, 3);
+
+    expect(locked).toMatchObject({ expireTime: 120, switchModeTime: 30, isDisabled: true });
+    expect(lockedTry.body.status).toBe(4014);
+    expect(short).toMatchObject({ expireTime: 120, switchModeTime: 60, isDisabled: false });
+    expect(lapsed.body.status).toBe(4003);
+    expect(usual).toMatchObject({ expireTime: 300, switchModeTime: 60, isDisabled: false });
+  });
+
+  it.each([
+    [{ expireTime: -1 }, 'must be a whole number'],
+    [{ isDisabled: 'yes' }, 'must be true or false'],
+  ])('refuses a scripted code of %j', async (body, error) => {
+    await expect(control(standIn.origin, 'otp-next', body)).rejects.toThrow(error);
+  });
+
+  it('sends an account that changes its password by code to the code, then resets it', async () => {
+    const viewer = await client().signIn(USERS.changeByCode);
+    const change = await viewer.send({
+      method: 'POST',
+      path: USER_PATHS.changePassword,
+      cipher: false,
+      body: viewer.signed(
+        {
+          ...viewer.deviceFields(),
+          username: USERS.changeByCode.username,
+          newPassword: 'matkhaumoi1',
+          oldPassword: USERS.changeByCode.password,
+        },
+        [
+          'deviceId',
+          'deviceName',
+          'versionCode',
+          'platform',
+          'username',
+          'newPassword',
+          'oldPassword',
+        ],
+      ),
+    });
+    const otpId = await verifiedOtp(viewer, USERS.changeByCode.username, 3);
+    const reset = await viewer.send({
+      method: 'POST',
+      path: USER_PATHS.resetPassword,
+      cipher: false,
+      body: viewer.signed(
+        {
+          otpId,
+          ...viewer.deviceFields(),
+          username: USERS.changeByCode.username,
+          newPassword: 'matkhaumoi1',
+        },
+        ['otpId', 'deviceId', 'deviceName', 'versionCode', 'platform', 'username', 'newPassword'],
+      ),
+    });
+
+    expect(change.body).toMatchObject({
+      status: 5000,
+      message: 'Tài khoản của bạn cần đổi mật khẩu bằng mã xác thực gửi tới số điện thoại.',
+      data: null,
+    });
+    expect(reset.body.status).toBe(0);
+    const user = worldOf(standIn.context).userById(USERS.changeByCode.id);
+    expect(verifyPassword('matkhaumoi1', user!.passwordHash)).toBe(true);
+  });
+
   it('resets a forgotten password: the old one stops working', async () => {
     const viewer = await client().enterGuest();
     const otpId = await verifiedOtp(viewer, USERS.plain.username, 3);
@@ -479,6 +634,37 @@ describe('the account and its devices', () => {
     expect((await me(phone)).body.data).toMatchObject({
       devices: [{ deviceId: phone.device.deviceId }],
     });
+  });
+
+  it('lists a device a test signed in, and logs it out on request', async () => {
+    const phone = await client().signIn(USERS.vip);
+    await control(standIn.origin, 'device-login', {
+      username: USERS.vip.username,
+      deviceId: 'ipad-cua-an',
+      deviceName: 'iPad của An',
+    });
+    const sessions = () =>
+      phone.data<{ deviceId: string; deviceName: string }[]>({
+        method: 'GET',
+        path: USER_PATHS.sessions,
+        cipher: false,
+      });
+
+    const before = await sessions();
+    await phone.send({
+      method: 'POST',
+      path: USER_PATHS.removeSession,
+      cipher: false,
+      body: { deviceId: 'ipad-cua-an' },
+    });
+
+    expect(before).toEqual([
+      { deviceId: phone.device.deviceId, deviceName: phone.device.deviceName },
+      { deviceId: 'ipad-cua-an', deviceName: 'iPad của An' },
+    ]);
+    expect(await sessions()).toEqual([
+      { deviceId: phone.device.deviceId, deviceName: phone.device.deviceName },
+    ]);
   });
 
   it.each([

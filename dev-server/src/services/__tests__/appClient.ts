@@ -16,6 +16,7 @@ export const USERS = {
   otpOnLogin: { username: '0901234567', password: 'matkhau789', id: 'u-1003' },
   blocked: { username: '0933333333', password: 'matkhau000', id: 'u-1004' },
   otpWithoutPhone: { username: '0944444444', password: 'matkhau246', id: 'u-1005' },
+  changeByCode: { username: '0955555555', password: 'matkhau135', id: 'u-1006' },
 } as const;
 
 export type AppDevice = TestDevice & { deviceName: string; serverTest: boolean };
