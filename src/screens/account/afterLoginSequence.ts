@@ -37,6 +37,16 @@ export type AfterLoginSettings = {
   markLoginSuccess: () => void;
   onSuccess?: unknown;
   dispatch: StoreDispatch;
+  /** Off for a login finished by a code: the push token and the trackers are left alone. */
+  registersPushToken?: boolean;
+  tellsTrackers?: boolean;
+  /**
+   * Wait for the user record before the screens close. The login stands if it is refused: the
+   * failure is told and the sequence goes on.
+   */
+  awaitsUserInfo?: boolean;
+  /** Said when a step fails without a message of its own. */
+  failureFallback?: string;
 };
 
 /**
@@ -51,9 +61,9 @@ function callIfFunction(callback: unknown): void {
   if (isFunction(callback)) callback();
 }
 
-function failureMessage(error: unknown): string {
+function failureMessage(error: unknown, fallback: string = Messages.default_message_error): string {
   const message = isRecord(error) ? error.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : Messages.default_message_error;
+  return typeof message === 'string' && message !== '' ? message : fallback;
 }
 
 /** The marketing service learns who signed in; it must never hold the sign-in up or break it. */
@@ -80,12 +90,31 @@ function tellTrackers(user: UserInfo, typedUsername: string): void {
  * A marker the app reads at its next start. The server has already accepted the login and the
  * tokens are stored, so a failed write is told to the viewer but does not undo the sign-in.
  */
-async function writeMarker(key: string, value: string): Promise<void> {
+async function writeMarker(key: string, value: string, fallback?: string): Promise<void> {
   try {
     await AppStorage.setItem(key, value);
   } catch (error) {
     myLog(`${LOG}.writeMarker`, key, describeFailure(error));
-    showAccountToast(failureMessage(error));
+    showAccountToast(failureMessage(error, fallback));
+  }
+}
+
+/** The two markers of a signed-in device: the name last signed in with, then the flag. */
+export async function writeLoginMarkers(userName: string, fallback?: string): Promise<void> {
+  await writeMarker(DEFINE_KEY.USE_NAMER, userName, fallback);
+  await writeMarker(DEFINE_KEY.WAS_LOGIN, flagWasLogin, fallback);
+}
+
+/**
+ * Asks for the user record and waits for it. The server has accepted the sign-in already, so a
+ * refusal is told (the action layer has shown its own message too) and the caller goes on.
+ */
+export async function awaitUserInfo(dispatch: StoreDispatch, fallback?: string): Promise<void> {
+  try {
+    await dispatch(UserAction.getUserInfo());
+  } catch (error) {
+    myLog(`${LOG}.getUserInfo`, describeFailure(error));
+    showAccountToast(failureMessage(error, fallback));
   }
 }
 
@@ -104,7 +133,8 @@ export async function runAfterLoginSequence(
     // The caller's own step; the login it reports on stands whatever it does.
     myLog(`${LOG}.onPrioritizedSuccess`, describeFailure(error));
   }
-  void updateDeviceToken();
+  const { registersPushToken = true, tellsTrackers = true, awaitsUserInfo = false } = settings;
+  if (registersPushToken) void updateDeviceToken();
 
   const auth: AuthResult = isRecord(body?.data) ? body.data : {};
   if (!auth.accessToken || !auth.refreshToken) {
@@ -113,26 +143,30 @@ export async function runAfterLoginSequence(
   }
   const user: UserInfo = isRecord(auth.userInfo) ? auth.userInfo : {};
 
+  const fallback = settings.failureFallback;
   try {
-    tellTrackers(user, settings.typedUsername);
+    if (tellsTrackers) tellTrackers(user, settings.typedUsername);
     settings.dispatch(UserAction.changeStateLogin(true));
-    Promise.resolve(settings.dispatch(UserAction.getUserInfo())).catch((error: unknown) => {
-      // The action layer has shown the failure; the next screen that needs the record asks again.
-      myLog(`${LOG}.getUserInfo`, describeFailure(error));
-    });
+    if (awaitsUserInfo) {
+      await awaitUserInfo(settings.dispatch, fallback);
+    } else {
+      Promise.resolve(settings.dispatch(UserAction.getUserInfo())).catch((error: unknown) => {
+        // The action layer has shown the failure; the next screen that needs it asks again.
+        myLog(`${LOG}.getUserInfo`, describeFailure(error));
+      });
+    }
     settings.markLoginSuccess();
     callIfFunction(settings.onAfterLoginSuccess);
     NavigationService.getInstance().goBack({ n: settings.routesToPop });
     showAccountToast(LOGIN_SUCCESS_MESSAGE, settings.toastDuration);
 
     const shownName = typeof user.displayName === 'string' ? user.displayName : '';
-    await writeMarker(DEFINE_KEY.USE_NAMER, shownName || settings.typedUsername);
-    await writeMarker(DEFINE_KEY.WAS_LOGIN, flagWasLogin);
+    await writeLoginMarkers(shownName || settings.typedUsername, fallback);
     setRequestTimeout(() => callIfFunction(settings.onSuccess), settings.delayMs);
     return 'completed';
   } catch (error) {
     myLog(LOG, describeFailure(error));
-    showAccountToast(failureMessage(error));
+    showAccountToast(failureMessage(error, fallback));
     return 'failed';
   }
 }

@@ -371,3 +371,74 @@ describe('failures once the server has accepted the login', () => {
     expect(events).toContain('onSuccess');
   });
 });
+
+describe('a login finished by a code', () => {
+  const finishedByCode = {
+    onPrioritizedSuccess: undefined,
+    onAfterLoginSuccess: () => events.push('afterLogin'),
+    routesToPop: 2,
+    registersPushToken: false,
+    tellsTrackers: false,
+    awaitsUserInfo: true,
+    failureFallback: 'Có lỗi xảy ra!',
+  };
+
+  test('leaves the push token and the trackers alone, and waits for the user before closing', async () => {
+    const { userInfo, marketing } = recordEdges();
+    userInfo.mockImplementation(async () => {
+      events.push('user answered');
+      return { arg: {}, data: { status: 0, data: { userInfo: USER } } } as never;
+    });
+    appInfo.changeDeviceToken('push-token');
+    const upload = jest.spyOn(ManagerAPI.getInstance(), 'updateFirebaseDeviceToken');
+
+    const outcome = await runToEnd(
+      runAfterLoginSequence(acceptedBody(), settingsOf(finishedByCode)),
+    );
+
+    expect(outcome).toBe('completed');
+    expect(events).toEqual([
+      'dispatch:@@NORMAL_TYPE/CHANGE_STATE_LOGIN',
+      'dispatch:thunk',
+      'user answered',
+      'marked',
+      'afterLogin',
+      'goBack:2',
+      `toast:${LOGIN_SUCCESS_MESSAGE}`,
+      'onSuccess',
+    ]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(marketing.id).not.toHaveBeenCalled();
+    expect(marketing.login).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    {
+      note: 'with its message',
+      failure: { status: 500, message: 'Lỗi máy chủ' },
+      toast: 'Lỗi máy chủ',
+    },
+    { note: 'without one: the fallback', failure: { status: 500 }, toast: 'Có lỗi xảy ra!' },
+  ])(
+    'a refused user record is told $note, and the screens still close',
+    async ({ failure, toast }) => {
+      const { userInfo, commands } = recordEdges();
+      userInfo.mockRejectedValue(failure);
+
+      const outcome = await runToEnd(
+        runAfterLoginSequence(acceptedBody(), settingsOf(finishedByCode)),
+      );
+
+      expect(outcome).toBe('completed');
+      expect(events).toContain(`toast:${toast}`);
+      expect(events.slice(-4)).toEqual([
+        'afterLogin',
+        'goBack:2',
+        `toast:${LOGIN_SUCCESS_MESSAGE}`,
+        'onSuccess',
+      ]);
+      expect(commands).toEqual([StackActions.pop(2)]);
+      expect(await AppStorage.getItem(DEFINE_KEY.WAS_LOGIN)).toBe('true');
+    },
+  );
+});
