@@ -13,11 +13,14 @@ export type SignInButtonProps = {
   onPress: () => void;
   /** Filled with the service's red; otherwise framed. */
   isPrimary?: boolean;
+  /** Drawn faded and takes no tap. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 const LABEL_SIZE = 16;
+const DISABLED_OPACITY = 0.6;
 
 /** The sign-in screens' button: wide, with fully rounded ends, acting 200 ms after the tap. */
 export class SignInButton extends BaseCommon<SignInButtonProps> {
@@ -27,12 +30,19 @@ export class SignInButton extends BaseCommon<SignInButtonProps> {
   }
 
   override renderContent() {
-    const { title, onPress, isPrimary = false, style, testID } = this.props;
+    const { title, onPress, isPrimary = false, disabled = false, style, testID } = this.props;
     return (
       <TouchDelay
         onPress={onPress}
-        style={[styles.button, isPrimary ? styles.primary : styles.framed, style]}
+        disabled={disabled}
+        style={[
+          styles.button,
+          isPrimary ? styles.primary : styles.framed,
+          disabled && styles.disabled,
+          style,
+        ]}
         accessibilityRole="button"
+        accessibilityState={{ disabled }}
         testID={testID}
       >
         <Text size={LABEL_SIZE} color={Colors.white} font={KEY_FONT.sanFranciscoDisplayMedium}>
@@ -53,6 +63,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: Colors.ACTIVE_TAB_COLOR },
   framed: { borderWidth: 1, borderColor: Colors.white50 },
+  disabled: { opacity: DISABLED_OPACITY },
 });
 
 export default SignInButton;

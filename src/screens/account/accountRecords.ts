@@ -45,11 +45,19 @@ export type UserPlan = {
   btnName?: string;
 };
 
+/** One device the account is signed in on. */
+export type UserSession = {
+  /** The id the device sends with every request. */
+  deviceId?: string;
+  /** The device's name as the viewer sees it. */
+  deviceName?: string;
+};
+
 /** The user-information answer's data. */
 export type UserInfoFull = {
   userInfo?: UserInfo;
   plans?: UserPlan[];
-  devices?: { deviceId?: string; deviceName?: string }[];
+  devices?: UserSession[];
   maxDeviceLogin?: number;
   /** 1: the account may redeem gift codes. */
   allowActive?: unknown;
@@ -71,6 +79,23 @@ export type AuthResult = {
 
 /** A login that must be finished with a one-time code carries this instead. */
 export type LoginOtpDemand = { phone?: string };
+
+/** The answer to a one-time-code request. */
+export type OtpSendResult = {
+  /** Sent back with the verification and with the request the code completes. */
+  otpId?: string;
+  /** Seconds the code lives; 0 or absent means the usual five minutes. */
+  expireTime?: number;
+  /** Seconds before the other channel may be asked for; 0 or absent means at once. */
+  switchModeTime?: number;
+  /** Too many wrong codes were entered for this phone: a new code must be asked for. */
+  isDisabled?: boolean;
+  /** The channel the code went by: "zalo" or "sms". */
+  sendMode?: string;
+};
+
+/** The answer to a verified code: the id again, and the seconds the next step may take. */
+export type OtpVerifyResult = { otpId?: string; expireTime?: number };
 
 // The server sends these flags as numbers; a text "1" is another server's mistake, not a yes.
 const YES = 1;

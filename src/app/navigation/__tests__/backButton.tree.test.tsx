@@ -11,6 +11,7 @@ import {
   successOf,
   TABS_DRAWN_MS,
 } from '../../__tests__/fixtures/shellRender';
+import { systemBackButton } from '../../__tests__/fixtures/systemBackButton';
 import AppRoot from '../../AppRoot';
 import { NavigationService } from '../../NavigationService';
 import { EXIT_HINT } from '../appListeners/BackButtonHandler';
@@ -26,24 +27,13 @@ jest.mock('../../splash/SplashScreen', () =>
   jest.requireActual('../../__tests__/fixtures/shellRender').instantSplashModule(),
 );
 
-type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-
-/** The system's back button: the newest listener first, until one says it handled the press. */
-function systemBackButton() {
-  const handlers: Handler[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      },
-    };
-  });
+/** The system's back button, and the moment the navigation takes to follow a press. */
+function backButtonWithNavigation() {
+  const button = systemBackButton();
   return {
     press: async () => {
+      button.press();
       await act(async () => {
-        for (const handler of [...handlers].reverse()) if (handler({} as never)) break;
         await new Promise((resolve) => setTimeout(resolve, 60));
       });
     },
@@ -76,7 +66,7 @@ afterEach(() => {
 });
 
 async function renderShell() {
-  const button = systemBackButton();
+  const button = backButtonWithNavigation();
   render(<AppRoot />);
   // The first drawing of the tabs loads the Home tab's code, which takes a while on a busy machine.
   await screen.findByTestId('tab-bar', {}, { timeout: TABS_DRAWN_MS });
