@@ -42,6 +42,26 @@ export class StandInControl {
     return this.command('access-lifetime', { seconds });
   }
 
+  /** The last one-time code sent to a phone: the only way a code reaches a test. */
+  async lastCode(username: string): Promise<string> {
+    const res = await fetch(
+      `${this.origin}/__control/otp?username=${encodeURIComponent(username)}`,
+    );
+    const answer = (await res.json()) as { ok: boolean; result?: { code: string } };
+    if (!answer.ok || !answer.result) throw new Error(`no code was sent to ${username}`);
+    return answer.result.code;
+  }
+
+  /** The next code is sent with these seconds of life and of wait before SMS, or locked. */
+  otpNext(reply: { expireTime?: number; switchModeTime?: number; isDisabled?: boolean }) {
+    return this.command('otp-next', reply);
+  }
+
+  /** Signs the account in on another device, as a login there would. */
+  deviceLogin(username: string, deviceId: string, deviceName: string): Promise<unknown> {
+    return this.command('device-login', { username, deviceId, deviceName });
+  }
+
   /** The paths of the calls the stand-in saw since the last reset, oldest first. */
   async calledPaths(prefix?: string): Promise<string[]> {
     const query = prefix ? `?prefix=${encodeURIComponent(prefix)}` : '';

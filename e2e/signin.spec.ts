@@ -1,56 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import {
+  expectOverlaysSettled,
+  logIn,
+  openApp,
+  openDrawer,
+  openLoginFromDrawer,
+  stored,
+} from './signInSteps';
 
 /** A development account of the stand-in's fixtures. */
 const ACCOUNT = { phone: '0912345678', password: 'matkhau123', name: 'Nguyễn Văn An', uid: '1001' };
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('tab-Menu').click();
-  // The drawer slides the screens aside; it is open once the tab bar has moved.
-  await expect
-    .poll(async () => (await page.getByTestId('tab-bar').boundingBox())?.x ?? 0)
-    .toBeGreaterThan(200);
-  await expect(page.getByTestId('menu-screen')).toBeInViewport();
-}
-
-/** The login screen has finished sliding in. */
-async function expectLoginInPlace(page: Page) {
-  await expect
-    .poll(async () => (await page.getByTestId('login-screen').boundingBox())?.x ?? -1)
-    .toBe(0);
-}
-
-/** The overlays that come and go with a call have settled: the dialog is fully drawn, the
- *  loading overlay gone. */
-async function expectOverlaysSettled(page: Page) {
-  await expect(page.getByRole('dialog')).toHaveCSS('opacity', '1');
-  await expect(page.getByTestId('global-loading')).toHaveCount(0);
-  await expect(page.getByTestId('navigation-loading')).toHaveCount(0);
-}
-
-/** The guest's header row of the drawer leads to the login screen. */
-async function openLoginFromDrawer(page: Page) {
-  await openDrawer(page);
-  await expect(page.getByTestId('menu-account-title')).toHaveText('Đăng nhập');
-  await page.getByTestId('menu-account').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expectLoginInPlace(page);
-}
-
-async function logIn(page: Page, phone: string, password: string) {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
 
 test.describe('sign-in', () => {
   test('a guest signs in from the drawer after one wrong password, and stays signed in', async ({
@@ -110,11 +69,11 @@ test.describe('sign-in', () => {
     await snapshot(page, 'signin-unknown-phone');
 
     await page.getByTestId('dialog-confirm-accept').click();
-    const registration = page.getByTestId('placeholder-VerifyScreen');
-    await expect(registration).toBeVisible();
-    await expect(registration.getByTestId('placeholder-params')).toHaveText(
-      '{"type":2,"title":"Đăng ký tài khoản","from":"LoginScreen","phone":"0900000009"}',
+    await expect(page.getByTestId('verify-screen')).toBeVisible();
+    await expect(page.getByTestId('verify-screen').getByTestId('header-title')).toHaveText(
+      'Đăng ký tài khoản',
     );
+    await expect(page.getByTestId('verify-phone')).toHaveValue('0900000009');
     await snapshot(page, 'signin-registration');
     expect(pageErrors).toEqual([]);
   });
