@@ -36,6 +36,12 @@ export class PlayEventLogger {
   addEventLog(input: PlayEventInput): void {
     this.recorded.push({ ...input });
   }
+
+  /** Loads what an earlier run left unsent; the placeholder keeps nothing. */
+  async init(): Promise<void> {}
+
+  /** Sends the batch gathered so far; the placeholder sends nothing. */
+  async sendEventLog(): Promise<void> {}
 }
 
 export default PlayEventLogger;

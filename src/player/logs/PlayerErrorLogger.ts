@@ -29,6 +29,12 @@ export class PlayerErrorLogger {
   addErrorLog(input: PlayerErrorInput): void {
     this.recorded.push({ ...input });
   }
+
+  /** Loads what an earlier run left unsent; the placeholder keeps nothing. */
+  async init(): Promise<void> {}
+
+  /** Sends the batch gathered so far; the placeholder sends nothing. */
+  async sendErrorLog(): Promise<void> {}
 }
 
 export default PlayerErrorLogger;

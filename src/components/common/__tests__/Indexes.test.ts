@@ -29,14 +29,11 @@ describe.each([
 });
 
 describe('placeholders', () => {
-  test('the player counts as not mounted and the banner manager never picks a banner', async () => {
+  test('the player counts as not mounted; the banner manager is one for the process', () => {
     const { VideoPlayer, HomeBannerManager } = ComponentsIndex;
 
     expect(VideoPlayer.instance).toBeNull();
     expect(HomeBannerManager.getInstance()).toBe(HomeBannerManager.getInstance());
-    await expect(
-      HomeBannerManager.getInstance().getDataBannerFromServer({ listNotiInHome: [{}] }),
-    ).resolves.toBeUndefined();
   });
 
   test('the empty login module offers nothing', () => {

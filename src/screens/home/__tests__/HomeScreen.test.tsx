@@ -422,7 +422,7 @@ describe('mount', () => {
     jest
       .spyOn(SourceManager.getInstance(), 'init')
       .mockImplementation(async () => step('1 source')());
-    jest.spyOn(HomeLoops.prototype, 'handlerPing').mockImplementation(step('2 ping'));
+    jest.spyOn(HomeLoops.prototype, 'handlerPing').mockImplementation(async () => step('2 ping')());
     jest.spyOn(EventEmitter, 'on').mockImplementation(((name: string) => {
       steps.push(`3 ${name}`);
       return EventEmitter;
