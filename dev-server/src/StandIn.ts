@@ -13,6 +13,7 @@ import { bannerService } from './services/banner';
 import { fastLoginService } from './services/fastLogin';
 import { healthService } from './services/health';
 import { homeService } from './services/home';
+import { markTestMode } from './services/homeScript';
 import { legacyUserAccountService } from './services/legacyUserAccount';
 import { linksService } from './services/links';
 import { liveService } from './services/live';
@@ -154,7 +155,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   // A test's own calls come first, so a probe may stand in for a path the service also serves.
   for (const service of [...(options.services ?? []), ...SERVICES]) service(router, context);
-  if (options.testMode) controlService(router, context);
+  if (options.testMode) {
+    controlService(router, context);
+    markTestMode(context);
+  }
 
   http.on('request', (req: IncomingMessage, res: ServerResponse) => {
     void handle(req, res).catch((error: Error) => {

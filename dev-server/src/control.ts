@@ -6,6 +6,7 @@ import type { Reply } from './router';
 import { signIn } from './services/accounts';
 import { setConfigEventList } from './services/appConfig';
 import { resetChannelList, setChannelListMode } from './services/channelList';
+import { homeScriptOf, resetHomeScript, type HomeScript } from './services/homeScript';
 import { setLiveScoreClock } from './services/liveScore';
 import { settleTransaction } from './services/payment';
 import { PAYLOAD_FORMS, pushCommand, SOCKET_COMMAND, type PayloadForm } from './services/pushes';
@@ -253,6 +254,41 @@ export const controlService: Service = (router, ctx) => {
     }),
   );
   router.post(
+    `${CONTROL_PREFIX}home-loops`,
+    command((b) => {
+      const script = homeScriptOf(ctx);
+      const seconds = (name: keyof HomeScript) =>
+        b[name] === null ? null : optionalCount(b[name], name);
+      if (b.pingInterval !== undefined) script.pingInterval = seconds('pingInterval');
+      if (b.refreshTime !== undefined) script.refreshTime = seconds('refreshTime');
+      if (b.waitingNextTime !== undefined) script.waitingNextTime = seconds('waitingNextTime');
+      const banners = optionalFlag(b.homeBanners, 'homeBanners');
+      if (banners !== undefined) script.homeBanners = banners;
+      const feedConfig = optionalFlag(b.feedConfig, 'feedConfig');
+      if (feedConfig !== undefined) script.feedConfig = feedConfig;
+    }),
+  );
+  router.post(
+    `${CONTROL_PREFIX}finish-iap`,
+    command((b) => {
+      const message = b.message === undefined ? undefined : String(b.message);
+      const needFinish: Record<string, boolean> = {};
+      if (b.needFinish !== undefined) {
+        if (!b.needFinish || typeof b.needFinish !== 'object' || Array.isArray(b.needFinish)) {
+          throw new Error('"needFinish" is a record of transaction ids to true or false');
+        }
+        for (const [id, value] of Object.entries(b.needFinish)) {
+          needFinish[id] = optionalFlag(value, `needFinish.${id}`) ?? true;
+        }
+      }
+      homeScriptOf(ctx).finishIap = { message, needFinish };
+    }),
+  );
+  router.get(`${CONTROL_PREFIX}home-reports`, () => {
+    const { reportBanner, iapEvents } = homeScriptOf(ctx);
+    return { body: { ok: true, result: { reportBanner, iapEvents } } };
+  });
+  router.post(
     `${CONTROL_PREFIX}channels`,
     command((b) => setChannelListMode(ctx, b)),
   );
@@ -270,6 +306,7 @@ export const controlService: Service = (router, ctx) => {
     command(() => {
       ctx.scenario.reset();
       setConfigEventList(ctx, false);
+      resetHomeScript(ctx);
       resetChannelList(ctx);
       setLiveScoreClock(ctx, null);
       ctx.tokens.setAccessLifetime(ctx.settings.standIn.accessTokenSeconds);

@@ -2,6 +2,7 @@ import type { Service, StandInContext } from '../context';
 import { CONFIG_CDN_PATH } from '../contract';
 import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
+import { homeScriptOf, withScripted } from './homeScript';
 import { serve } from './serve';
 
 /** Stand-ins whose configuration carries the start screen's event list (control "config-event"). */
@@ -23,9 +24,12 @@ export const appConfigService: Service = (router, ctx) => {
     // One content host serves builds for both server choices: the address cannot tell them apart.
     serverChoice: 'either',
     handle: () => {
-      const config = loadFixture<{ common: Record<string, unknown>; event?: unknown }>(
-        'app-config',
-      );
+      const config = loadFixture<{
+        common: Record<string, unknown>;
+        home: Record<string, unknown>;
+        event?: unknown;
+      }>('app-config');
+      config.home = withScripted(config.home, 'refreshTime', homeScriptOf(ctx).refreshTime);
       // The hotline is a setting of the build; the configuration names the same one.
       config.common.hotline = ctx.settings.hotline;
       if (withEventList.has(ctx)) {

@@ -1,6 +1,7 @@
 import type { Service } from '../context';
 import { BANNER_PATHS } from '../contract';
 import { ok } from '../gateway';
+import { homeScriptOf } from './homeScript';
 import { inAppMessages } from './notification';
 import { fail, serve, STATUS } from './serve';
 
@@ -42,6 +43,7 @@ export const bannerService: Service = (router, ctx) => {
       if (!Array.isArray(params.data)) {
         return fail(400, STATUS.invalid, 'Báo cáo không hợp lệ');
       }
+      homeScriptOf(ctx).reportBanner.push(...params.data);
       return ok({ received: params.data.length });
     },
   });

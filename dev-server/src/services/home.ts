@@ -5,6 +5,7 @@ import { ok } from '../gateway';
 import { refusalFor, rentalRefusal } from './access';
 import { picture, VOD_STREAM } from './addresses';
 import { DAY_MS, MINUTE_MS } from './clock';
+import { homeScriptOf } from './homeScript';
 import {
   allNodes,
   allVods,
@@ -584,5 +585,8 @@ export const homeService: Service = (router, ctx) => {
 
   post(HOME_PATHS.playerError, ({ params }) => ok({ received: logsOf(params) }), false);
   post(HOME_PATHS.playEvent, ({ params }) => ok({ received: logsOf(params) }), false);
-  post(HOME_PATHS.iapEvent, () => ok(null));
+  post(HOME_PATHS.iapEvent, ({ params }) => {
+    homeScriptOf(ctx).iapEvents.push({ ...params });
+    return ok(null);
+  });
 };

@@ -4,6 +4,7 @@ import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
 import { picture } from './addresses';
 import { epochSeconds, MINUTE_MS } from './clock';
+import { homeScriptOf, withScripted } from './homeScript';
 import { eventById, TARGET } from './library';
 import { findProgramme, programmeImages } from './lineup';
 import { fail, needLogin, serve, STATUS, text, type ServedCall } from './serve';
@@ -14,6 +15,9 @@ import type { UserRecord, World } from './world';
 
 type InAppFixture = Record<string, unknown> & { fromMinutes: number; toMinutes: number };
 type FeedFixture = { config: { waitingNextTime: number }; inApps: InAppFixture[] };
+
+/** The feed's home banners, which a stand-in in test mode leaves out until told. */
+const HOME_POSITION = 2;
 
 /** HTTP status of a reminder that is set already (or, to cancel, not set). */
 const HTTP_CONFLICT = 422;
@@ -93,12 +97,22 @@ export const notificationService: Service = (router, ctx) => {
     path: NOTIFICATION_PATHS.feed,
     cipher: true,
     token: 'required',
-    handle: ({ world, viewer, now }) =>
-      ok({
-        inApps: inAppMessages(now),
+    handle: ({ world, viewer, now }) => {
+      const script = homeScriptOf(ctx);
+      const inApps = inAppMessages(now).filter(
+        (message) => script.homeBanners || message.position !== HOME_POSITION,
+      );
+      const config = withScripted(
+        { ...feedFixture().config },
+        'waitingNextTime',
+        script.waitingNextTime,
+      );
+      return ok({
+        inApps,
         schedules: schedulesOf(world, viewer.user, now),
-        config: feedFixture().config,
-      }),
+        ...(script.feedConfig ? { config } : {}),
+      });
+    },
   });
 
   serve(router, ctx, {

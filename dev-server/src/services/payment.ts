@@ -6,6 +6,7 @@ import { ok, type GatewayAnswer } from '../gateway';
 import { PLATFORM } from '../gateway/secrets';
 import { ORIGIN_MARK } from './addresses';
 import { dateText } from './clock';
+import { homeScriptOf } from './homeScript';
 import { miscFixture } from './misc';
 import {
   allPlans,
@@ -393,10 +394,15 @@ export const paymentService: Service = (router, ctx) => {
       };
     });
     const trackingDatas = results.flatMap((r) => ('tracking' in r ? [r.tracking] : []));
+    const script = homeScriptOf(ctx).finishIap;
+    const scriptedFinish = script?.needFinish ?? {};
     return okWith(
-      results.map(({ tracking: _tracking, ...result }) => result),
+      results.map(({ tracking: _tracking, ...result }) => {
+        const id = text(result.partnerTransId);
+        return id in scriptedFinish ? { ...result, needFinish: scriptedFinish[id] } : result;
+      }),
       { trackingDatas },
-      trackingDatas.length ? MESSAGES.succeeded : MESSAGES.failed,
+      script?.message ?? (trackingDatas.length ? MESSAGES.succeeded : MESSAGES.failed),
     );
   });
 

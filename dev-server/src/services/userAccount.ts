@@ -8,6 +8,7 @@ import { signatureKey } from '../gateway/secrets';
 import { apiSignature, sameSignature } from '../gateway/signatures';
 import { devicesOf, hasRoomFor, signIn, userInfoFullOf, userInfoOf } from './accounts';
 import { dateText } from './clock';
+import { homeScriptOf, withScripted } from './homeScript';
 import { miscFixture } from './misc';
 import { hashPassword, verifyPassword } from './passwords';
 import { planById, plansFile } from './plans';
@@ -526,7 +527,16 @@ export const userAccountService: Service = (router, ctx) => {
     token: 'required',
     // Keeps every running app's socket up, so that pushes (payments, fast login) reach it.
     handle: ({ now }) =>
-      withSocket(ok({ intervalSecond: miscFixture().pingSeconds, serverTime: now }), '2'),
+      withSocket(
+        ok(
+          withScripted(
+            { intervalSecond: miscFixture().pingSeconds, serverTime: now },
+            'intervalSecond',
+            homeScriptOf(ctx).pingInterval,
+          ),
+        ),
+        '2',
+      ),
   });
 
   serve(router, ctx, {
