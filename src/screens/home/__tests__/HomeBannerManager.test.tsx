@@ -34,8 +34,8 @@ const A = {
   position: 2,
   showType: 2,
   buttons: [
-    { label: 'Mua ngay', target: { target: '9' }, reportInfo: { reportId: 'a-buy' } },
-    { label: 'Đóng', target: { target: '-1' } },
+    { label: 'Mua ngay', target: '9', reportInfo: { reportId: 'a-buy' } },
+    { label: 'Đóng', target: '-1' },
   ],
   reportInfo: { reportId: 'a' },
 };
