@@ -78,7 +78,8 @@ export class HomeLoops {
   private timeoutPingServer: Timer | null = null;
   private intervalLogEvent: ReturnType<typeof setInterval> | null = null;
   private intervalLogError: ReturnType<typeof setInterval> | null = null;
-  private signInRefresh: Timer | null = null;
+  /** One refresh per sign-in change, each 1000 ms after its change. */
+  private readonly signInRefreshes = new Set<Timer>();
   private stopped = false;
   readonly purchases: HomePurchases;
 
@@ -347,11 +348,11 @@ export class HomeLoops {
       return;
     }
     if (this.stopped) return;
-    if (this.signInRefresh !== null) clearTimeout(this.signInRefresh);
-    this.signInRefresh = setTimeout(() => {
-      this.signInRefresh = null;
+    const timer = setTimeout(() => {
+      this.signInRefreshes.delete(timer);
       void this._onRefresh(true, true);
     }, SIGN_IN_REFRESH_DELAY_MS);
+    this.signInRefreshes.add(timer);
   }
 
   private async enterAsGuest(): Promise<void> {
@@ -372,8 +373,8 @@ export class HomeLoops {
     this.clearIntervalEventLog();
     this.clearIntervalErrorLog();
     this.clearPing();
-    if (this.signInRefresh !== null) clearTimeout(this.signInRefresh);
-    this.signInRefresh = null;
+    this.signInRefreshes.forEach((timer) => clearTimeout(timer));
+    this.signInRefreshes.clear();
     this.purchases.stop();
   }
 }
