@@ -57,6 +57,7 @@ async function settled(store: ReturnType<typeof recordingStore>['store']): Promi
 
 test('a guest session, then the feed: its home messages reach the store and the banner manager', async () => {
   const { run, store } = recordingStore();
+  await control('home-loops', { homeBanners: true });
   const choose = jest.spyOn(HomeBannerManager.getInstance(), 'getDataBannerFromServer');
   // The popup itself is not drawn here: only what reaches the manager matters.
   jest.spyOn(HomeBannerManager.getInstance(), 'showBanner').mockImplementation(() => undefined);
