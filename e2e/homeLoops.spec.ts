@@ -47,6 +47,11 @@ async function pullDown(page: Page) {
 }
 
 test.describe('the Home loops', () => {
+  // Journeys that take no control of the stand-in must not meet these scripts.
+  test.afterEach(async ({ control }) => {
+    await control.reset();
+  });
+
   test('pings at the interval the server answers', async ({ page, control, pageErrors }) => {
     await shortLoops(control, { homeBanners: false });
     await page.goto('/');
