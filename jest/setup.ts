@@ -34,3 +34,12 @@ jest.mock('expo-constants', () => {
   const mocked = Object.create(constants, { expoConfig: { value: expoConfig, enumerable: true } });
   return { __esModule: true, ...actual, default: mocked };
 });
+
+// The date wheel's native side is not in the test runtime: a view that carries its props, so a
+// test can read the shown day and report a pick through `onChange`.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, default: DateTimePicker };
+});

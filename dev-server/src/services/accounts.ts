@@ -3,7 +3,7 @@ import type { Session } from '../tokens';
 import { picture } from './addresses';
 import { dateText } from './clock';
 import { allPlans } from './plans';
-import type { UserRecord, World } from './world';
+import type { ExtraPlanCard, UserRecord, World } from './world';
 
 /** The account records the user service answers with, and the sign-in that issues tokens. */
 
@@ -33,7 +33,15 @@ export function userInfoOf(world: World, user: UserRecord) {
   };
 }
 
-/** The account's plans as the profile screen shows them: every plan, held ones first. */
+/** A written card as the app receives it: the stand-in's own marks stay here. */
+function cardOf({ refuseUnbind: _refuseUnbind, ...card }: ExtraPlanCard) {
+  return card;
+}
+
+/**
+ * The account's plans as the profile screen shows them: every plan, held ones first, then the
+ * account's written cards.
+ */
 export function userPlansOf(world: World, user: UserRecord | null) {
   const active = world.activeSubscriptions(user);
   const plans = allPlans().map((plan) => {
@@ -53,7 +61,11 @@ export function userPlansOf(world: World, user: UserRecord | null) {
       btnName: held ? (held.autoRenew ? 'Hủy gia hạn' : 'Gia hạn') : 'Mua gói',
     };
   });
-  return [...plans.filter((p) => p.expireTimeString), ...plans.filter((p) => !p.expireTimeString)];
+  return [
+    ...plans.filter((p) => p.expireTimeString),
+    ...plans.filter((p) => !p.expireTimeString),
+    ...(user?.extraPlanCards ?? []).map(cardOf),
+  ];
 }
 
 export function devicesOf(world: World, user: UserRecord) {

@@ -419,9 +419,17 @@ export const paymentService: Service = (router, ctx) => {
   post(PAYMENT_PATHS.unbind, ({ params, viewer, world }) => {
     const user = viewer.user;
     if (!user) return needLogin();
+    const planId = text(params.planId);
+    const card = user.extraPlanCards.find((c) => text(c.planId ?? c.id) === planId);
+    if (card) {
+      if (card.refuseUnbind) return deny(STATUS.fail, card.refuseUnbind);
+      if (card.isAutoRenew !== 1) return deny(STATUS.fail, MESSAGES.notRenewing);
+      card.isAutoRenew = 0;
+      return ok(null, MESSAGES.unbound);
+    }
     const subscription = world
       .activeSubscriptions(user)
-      .find((s) => s.planId === text(params.planId) && s.autoRenew);
+      .find((s) => s.planId === planId && s.autoRenew);
     if (!subscription) return deny(STATUS.fail, MESSAGES.notRenewing);
     subscription.autoRenew = false;
     return ok(null, MESSAGES.unbound);

@@ -201,6 +201,7 @@ export function createUser(world: World, username: string, password: string): Us
     subscriptions: [],
     transactions: [],
     reminderSeeds: [],
+    extraPlanCards: [],
   };
   world.users.set(user.id, user);
   return user;

@@ -49,7 +49,15 @@ export type UserRecord = {
   transactions: AccountTransaction[];
   /** Programmes to remind of, fixed from the clock the first time the reminders are read. */
   reminderSeeds: { channelId: string; afterMinutes: number }[];
+  /** Cards the profile shows after the catalogue's, as written (each button rule has one). */
+  extraPlanCards: ExtraPlanCard[];
 };
+
+/**
+ * A `UserPlan` given as it is, beside the plans computed from the subscriptions. A card whose
+ * cancellation of auto-renewal the stand-in refuses names the refusal's message.
+ */
+export type ExtraPlanCard = Record<string, unknown> & { refuseUnbind?: string };
 
 type UserFixture = Omit<
   UserRecord,
@@ -61,8 +69,10 @@ type UserFixture = Omit<
   | 'otpAnswerWithoutPhone'
   | 'changePasswordByOtp'
   | 'blocked'
+  | 'extraPlanCards'
 > & {
   birthday: string;
+  extraPlanCards?: ExtraPlanCard[];
   otpOnLogin?: boolean;
   otpAnswerWithoutPhone?: boolean;
   changePasswordByOtp?: boolean;
@@ -139,7 +149,7 @@ export type WatchState = {
 type UsersFile = { maxDeviceLogin: number; users: UserFixture[] };
 
 function userFromFixture(user: UserFixture, now: number): UserRecord {
-  const { plans, reminders, transactions, birthday, ...rest } = user;
+  const { plans, reminders, transactions, birthday, extraPlanCards, ...rest } = user;
   const [y, m, d] = birthday ? birthday.split('-').map(Number) : [];
   return {
     ...rest,
@@ -161,6 +171,8 @@ function userFromFixture(user: UserFixture, now: number): UserRecord {
       at: now - t.daysAgo * DAY_MS,
     })),
     reminderSeeds: reminders,
+    // Copied, so that a cancelled renewal lasts only as long as the world does.
+    extraPlanCards: (extraPlanCards ?? []).map((card) => ({ ...card })),
   };
 }
 
