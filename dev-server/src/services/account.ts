@@ -2,6 +2,7 @@ import type { Service, StandInContext } from '../context';
 import { ENTER_GUEST_PATH, REFRESH_TOKEN_PATH } from '../contract';
 import { defineCall, GATEWAY_STATUS, ok, refuse, type GatewayAnswer } from '../gateway';
 import type { Session } from '../tokens';
+import { guestUserInfo } from './accounts';
 
 const DEVICE_FIELDS = ['deviceId', 'deviceName', 'versionCode', 'platform'] as const;
 
@@ -11,12 +12,17 @@ const MESSAGES = {
 } as const;
 
 /** The token-bearing answer the app stores: the pair, its lifetime and the installation's id. */
-function authResult(ctx: StandInContext, session: Session): GatewayAnswer {
+function authResult(
+  ctx: StandInContext,
+  session: Session,
+  extra: Record<string, unknown> = {},
+): GatewayAnswer {
   return ok({
     accessToken: session.accessToken,
     refreshToken: session.refreshToken,
     tokenExpire: session.accessLifetimeSeconds,
     clientId: ctx.tokens.clientIdFor(session.deviceId),
+    ...extra,
   });
 }
 
@@ -32,7 +38,9 @@ export const accountService: Service = (router, ctx) => {
       if (typeof params.deviceId !== 'string' || params.deviceId === '') {
         return refuse(GATEWAY_STATUS.invalid, MESSAGES.noDeviceId);
       }
-      return authResult(ctx, ctx.tokens.issue(params.deviceId, null));
+      return authResult(ctx, ctx.tokens.issue(params.deviceId, null), {
+        userInfo: guestUserInfo(params.deviceId),
+      });
     },
   });
 

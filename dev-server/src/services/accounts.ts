@@ -75,12 +75,15 @@ export function devicesOf(world: World, user: UserRecord) {
   }));
 }
 
+/** The `UserInfo` of a guest: the guest entry and users/me of a guest session carry it. */
+export function guestUserInfo(deviceId: string | null | undefined) {
+  return { id: `khach-${deviceId ?? 'khong-ro'}`, displayName: 'Khách', hasPackage: 0, isPaid: 0 };
+}
+
 /** The `UserInfoFull` of an account, or of a guest (no user record, no devices). */
-export function userInfoFullOf(world: World, user: UserRecord | null, guestId: string) {
+export function userInfoFullOf(world: World, user: UserRecord | null, deviceId: string | null) {
   return {
-    userInfo: user
-      ? userInfoOf(world, user)
-      : { id: guestId, displayName: 'Khách', hasPackage: 0, isPaid: 0 },
+    userInfo: user ? userInfoOf(world, user) : guestUserInfo(deviceId),
     plans: userPlansOf(world, user),
     devices: user ? devicesOf(world, user) : [],
     maxDeviceLogin: world.maxDeviceLogin,

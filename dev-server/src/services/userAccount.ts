@@ -444,8 +444,7 @@ export const userAccountService: Service = (router, ctx) => {
     path: USER_PATHS.me,
     cipher: false,
     token: 'required',
-    handle: ({ world, viewer }) =>
-      ok(userInfoFullOf(world, viewer.user, `khach-${viewer.deviceId ?? 'khong-ro'}`)),
+    handle: ({ world, viewer }) => ok(userInfoFullOf(world, viewer.user, viewer.deviceId ?? null)),
   });
 
   serve(router, ctx, {
