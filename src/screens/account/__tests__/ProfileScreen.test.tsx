@@ -1,6 +1,8 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import React from 'react';
 import Collapsible from 'react-native-collapsible';
 
+import { bindNavigation } from '../../../app/__tests__/fixtures/shellHarness';
 import { GLOBAL_SLIDE_EVENT } from '../../../app/globalSlide/slideCommands';
 import { ScreenName } from '../../../app/navigation/ScreenName';
 import { BuildFlags } from '../../../config/BuildFlags';
@@ -13,6 +15,7 @@ import { installStore, setLoggedIn } from '../../../store/__tests__/testStore';
 import { REQUEST_TYPE } from '../../../store/ActionTypes';
 import { initialHome } from '../../../store/reducers/HomeReducer';
 import EventEmitter from '../../../utils/EventEmitter';
+import { ProfileScreenView } from '../ProfileScreen';
 import {
   countOf,
   isShown,
@@ -274,6 +277,56 @@ describe('when the screen loads', () => {
 
     expect(overlayIsDown(overlay.events)).toBe(true);
     expect(textOf('profile-name')).toBe('');
+  });
+});
+
+describe('overlapping loads', () => {
+  type Answer = (displayName: string) => void;
+
+  /** The screen with its store actions in the test's hands: each load waits for an answer. */
+  function renderWithHeldLoads() {
+    const answers: Answer[] = [];
+    const getUserInfo = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answers.push((displayName) =>
+            resolve({ arg: {}, data: { status: 0, data: { userInfo: { displayName } } } }),
+          );
+        }),
+    );
+    const none = jest.fn(async () => undefined);
+    bindNavigation();
+    const view = render(
+      <ProfileScreenView
+        logined
+        inReview={false}
+        userInfo={{}}
+        userInfoDetail={{}}
+        getUserInfo={getUserInfo as never}
+        postUserLogout={none}
+        postGuestEnter={none}
+        updateUserInfo={none}
+        changeStateLogin={jest.fn()}
+      />,
+    );
+    return { view, answers };
+  }
+
+  test('only the latest load is shown: an earlier answer that comes late is dropped', async () => {
+    const { answers } = renderWithHeldLoads();
+    await until(() => answers.length === 1, 'the first load');
+    act(() => answers[0]('Lần đầu'));
+    await until(() => isShown('profile-name'), 'the screen');
+
+    act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
+    act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
+    await until(() => answers.length === 3, 'two more loads');
+    act(() => answers[2]('Mới nhất'));
+    await pass(50);
+    act(() => answers[1]('Cũ'));
+    await pass(50);
+
+    expect(textOf('profile-name')).toBe('Mới nhất');
   });
 });
 
