@@ -22,6 +22,7 @@ type AuthData = {
   refreshToken: string;
   tokenExpire: number;
   clientId: string;
+  userInfo: { id: string };
 };
 type Body = { status: number; message: string; data: AuthData | null };
 
@@ -92,7 +93,7 @@ async function guardedCall(accessToken: string) {
 }
 
 describe('guest entry', () => {
-  it('issues a token pair with its lifetime and the installation’s client id', async () => {
+  it('issues a token pair with its lifetime, the installation’s client id and the guest record', async () => {
     const first = await enterGuest();
     const again = await enterGuest();
     const otherDevice = await enterGuest('9d8c7b6a5f4e3d2c');
@@ -102,7 +103,14 @@ describe('guest entry', () => {
       refreshToken: expect.stringMatching(/^[0-9a-f]{48}$/),
       tokenExpire: 3600,
       clientId: expect.any(String),
+      userInfo: {
+        id: expect.stringMatching(/^khach-/),
+        displayName: 'Khách',
+        hasPackage: 0,
+        isPaid: 0,
+      },
     });
+    expect(otherDevice.userInfo.id).not.toBe(first.userInfo.id);
     expect(again.accessToken).not.toBe(first.accessToken);
     expect(again.clientId).toBe(first.clientId);
     expect(otherDevice.clientId).not.toBe(first.clientId);

@@ -377,6 +377,26 @@ describe('signing out', () => {
     expect(rowKeys()).toEqual(['register', 'terms', 'info']);
   });
 
+  test('offline, the local part still runs: the guest entry reaches nothing and the record is empty', async () => {
+    const store = await signedInAs();
+    await openProfile(store);
+    const trackerLogout = jest.spyOn(MoEngageManager.getInstance(), 'logout');
+    const clear = jest.spyOn(AppStorage, 'clear');
+    appInfo.changeNetworkStatus(false);
+
+    fireEvent.press(screen.getByTestId('profile-row-logout'));
+    await until(() => isShown('dialog-confirm'), 'the confirm');
+    fireEvent.press(screen.getByTestId('dialog-confirm-accept'));
+    await until(() => isShown('profile-login'), 'the guest header');
+
+    expect(trackerLogout).toHaveBeenCalledTimes(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(store.getState().User.logined).toBe(false);
+    expect(textOf('profile-guest-name')).toBe('');
+    expect(await countOf(PROFILE_PATHS.logout)).toBe(0);
+    expect(await countOf(PROFILE_PATHS.guest)).toBe(0);
+  });
+
   test('a failed logout changes nothing', async () => {
     const store = await signedInAs();
     await openProfile(store);
