@@ -4,7 +4,11 @@ import React, { useState } from 'react';
 import type { BirthdayDialProps } from './BirthdayDial.types';
 
 /** The phone's own date wheel. */
-export function BirthdayDial({ initialDate, maximumDate, onPicked }: BirthdayDialProps) {
+export const BirthdayDial = function BirthdayDial({
+  initialDate,
+  maximumDate,
+  onPicked,
+}: BirthdayDialProps) {
   // The wheel shows what it is given: it keeps the picked day itself between changes.
   const [shown, setShown] = useState(initialDate);
   const onChange = (_event: DateTimePickerEvent, date?: Date) => {
@@ -22,6 +26,6 @@ export function BirthdayDial({ initialDate, maximumDate, onPicked }: BirthdayDia
       testID="birthday-dial"
     />
   );
-}
+} satisfies React.FC<BirthdayDialProps>;
 
 export default BirthdayDial;

@@ -12,8 +12,12 @@ const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 export function timeOfDayText(text: string): number | null {
   const match = DAY_TEXT.exec(text);
   if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date.getTime();
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  // The Date constructor rolls "1990-02-31" over into March: such a text names no day.
+  const isSameDay =
+    date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
+  return isSameDay ? date.getTime() : null;
 }
 
 const inputStyle: React.CSSProperties = {
@@ -27,7 +31,11 @@ const inputStyle: React.CSSProperties = {
 };
 
 /** The browser's own date input; it refuses days after the latest one. */
-export function BirthdayDial({ initialDate, maximumDate, onPicked }: BirthdayDialProps) {
+export const BirthdayDial = function BirthdayDial({
+  initialDate,
+  maximumDate,
+  onPicked,
+}: BirthdayDialProps) {
   const onChange = (event: React.ChangeEvent<HTMLInputElement>) => {
     const time = timeOfDayText(event.target.value);
     if (time !== null && time <= maximumDate.getTime()) onPicked(time);
@@ -44,7 +52,7 @@ export function BirthdayDial({ initialDate, maximumDate, onPicked }: BirthdayDia
       />
     </View>
   );
-}
+} satisfies React.FC<BirthdayDialProps>;
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', paddingVertical: 12 },

@@ -124,7 +124,8 @@ function messageOf(failure: unknown): string {
   return typeof message === 'string' && message ? message : Messages.default_message_error;
 }
 
-function startOfToday(): Date {
+/** The last moment of today: the latest birthday the picker offers. */
+function endOfToday(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
 }
@@ -612,7 +613,7 @@ export class ProfileScreenView extends BaseScreen<ProfileScreenProps, ProfileScr
         <BirthdayPicker
           isVisible={visibleDate}
           initialDate={this.birthdayPickerStart()}
-          maximumDate={startOfToday()}
+          maximumDate={endOfToday()}
           onPicked={this.onBirthdayPicked}
           onCancel={this.onBirthdayCancel}
           onConfirm={this.onBirthdayConfirm}

@@ -1,3 +1,4 @@
+import { timeOfDayText } from '../BirthdayDial.web';
 import {
   changedFields,
   formValuesOf,
@@ -197,5 +198,18 @@ describe('re-selecting the highlighted plan', () => {
 
   test('no plans: nothing changes', () => {
     expect(reselectedPlan(undefined, { code: 'A' }, 0)).toBeNull();
+  });
+});
+
+describe("the browser's date input", () => {
+  test.each([
+    ['1990-09-05', new Date(1990, 8, 5).getTime()],
+    ['2000-02-29', new Date(2000, 1, 29).getTime()],
+    ['1990-02-31', null],
+    ['1990-13-01', null],
+    ['', null],
+    ['05-09-1990', null],
+  ])('%p is the day %p', (text, expected) => {
+    expect(timeOfDayText(text)).toBe(expected);
   });
 });
