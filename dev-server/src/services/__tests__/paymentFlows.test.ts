@@ -389,6 +389,51 @@ describe('the plan catalogue', () => {
   });
 });
 
+describe("the account's written plan cards", () => {
+  const unbind = (viewer: AppClient, planId: string) =>
+    viewer.send({ method: 'POST', path: PAYMENT_PATHS.unbind, cipher: true, body: { planId } });
+
+  it("follow the catalogue, without the stand-in's own marks", async () => {
+    const viewer = await new AppClient(standIn.origin, makeDevice('vip')).signIn(USERS.vip);
+
+    const plans = await plansOf(viewer);
+
+    expect(plans.map((p) => p.id).slice(3)).toEqual([
+      'TIVORA_QUA_TANG',
+      'THU_NGHIEM',
+      'TIVORA_NHA_MANG',
+      'TIVORA_KIDS_TUAN',
+      'TIVORA_KIDS_NGAY',
+      'TIVORA_KIDS_THANG',
+    ]);
+    expect(JSON.stringify(plans)).not.toContain('refuseUnbind');
+  });
+
+  it.each([
+    ['a renewing card is cancelled once', 'TIVORA_KIDS_TUAN', 0, 'Đã hủy gia hạn tự động'],
+    [
+      'a card marked so is refused with its message',
+      'TIVORA_NHA_MANG',
+      1,
+      'Gói cước đăng ký qua nhà mạng, vui lòng hủy qua tổng đài nhà mạng',
+    ],
+    [
+      'a card that does not renew is refused',
+      'TIVORA_KIDS_NGAY',
+      1,
+      'Gói cước không ở chế độ gia hạn tự động',
+    ],
+  ])('%s', async (_case, planId, status, message) => {
+    const viewer = await new AppClient(standIn.origin, makeDevice('vip')).signIn(USERS.vip);
+
+    const answer = await unbind(viewer, planId);
+
+    expect(answer.body).toMatchObject({ status, message });
+    const card = (await plansOf(viewer)).find((p) => p.id === planId);
+    expect(card).toMatchObject({ isAutoRenew: planId === 'TIVORA_NHA_MANG' ? 1 : 0 });
+  });
+});
+
 describe('the control command "payment"', () => {
   it.each([
     ['an unknown transaction', { transId: 'TV0', status: 'success' }, 'no such transaction'],
