@@ -14,7 +14,7 @@ async function openProfileFromDrawer(page: Page) {
   await page.getByTestId('menu-account').click();
   await expect(profile(page)).toBeVisible();
   await expect.poll(async () => (await profile(page).boundingBox())?.x ?? -1).toBe(0);
-  await expect(page.getByTestId('global-loading')).toHaveCount(0);
+  await expectNoOverlay(page);
 }
 
 async function signInAsVip(page: Page) {
@@ -22,6 +22,12 @@ async function signInAsVip(page: Page) {
   await openLoginFromDrawer(page);
   await logIn(page, VIP.phone, VIP.password);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}
+
+/** The loading overlays of the calls have gone. */
+async function expectNoOverlay(page: Page) {
+  await expect(page.getByTestId('global-loading')).toHaveCount(0);
+  await expect(page.getByTestId('navigation-loading')).toHaveCount(0);
 }
 
 const rowKeys = async (page: Page) =>
@@ -59,6 +65,8 @@ test.describe('the account screen', () => {
     const dial = page.getByTestId('birthday-dial');
     await expect(dial).toHaveAttribute('max', /^\d{4}-\d{2}-\d{2}$/);
     await dial.fill('1990-09-05');
+    // The sheet has slid up once its buttons stand inside the window.
+    await expect(page.getByTestId('birthday-confirm')).toBeInViewport();
     await snapshot(page, 'profile-birthday');
     await page.getByTestId('birthday-confirm').click();
     await expect(page.getByTestId('profile-value-birthday')).toHaveText('05-09-1990');
@@ -108,6 +116,7 @@ test.describe('the account screen', () => {
     await expect(page.getByTestId('profile-login')).toContainText('Đăng nhập');
     await expect.poll(() => rowKeys(page)).toEqual(['register', 'terms', 'info']);
     await expect(page.getByTestId('profile-plans')).toHaveCount(0);
+    await expectNoOverlay(page);
     await snapshot(page, 'profile-guest');
     expect(pageErrors).toEqual([]);
   });

@@ -36,7 +36,8 @@ export function BirthdayPicker(props: BirthdayPickerProps) {
           type={TYPE_BUTTON.NORMAL}
           title="Xác nhận"
           onPress={onConfirm}
-          style={[styles.button, styles.confirm]}
+          background={Colors.ACTIVE_TAB_COLOR}
+          style={styles.button}
           testID="birthday-confirm"
         />
       </View>
@@ -47,7 +48,6 @@ export function BirthdayPicker(props: BirthdayPickerProps) {
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
   button: { minWidth: 120, paddingVertical: 8, alignItems: 'center' },
-  confirm: { backgroundColor: Colors.ACTIVE_TAB_COLOR },
 });
 
 export default BirthdayPicker;

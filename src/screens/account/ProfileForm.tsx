@@ -145,7 +145,8 @@ export class ProfileForm extends BaseElement<ProfileFormProps> {
           type={TYPE_BUTTON.NORMAL}
           title="Xác nhận"
           onPress={this.props.onConfirm}
-          style={[styles.button, styles.confirm]}
+          background={Colors.ACTIVE_TAB_COLOR}
+          style={styles.button}
           testID="profile-form-confirm"
         />
         <Button
@@ -186,7 +187,6 @@ const styles = StyleSheet.create({
   nameInput: { alignSelf: 'stretch', backgroundColor: Colors.transparent },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 16 },
   button: { minWidth: 120, paddingVertical: 8, alignItems: 'center' },
-  confirm: { backgroundColor: Colors.ACTIVE_TAB_COLOR },
 });
 
 export default ProfileForm;
