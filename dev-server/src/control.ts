@@ -116,7 +116,7 @@ function pushTarget(value: unknown): PushTarget {
  * Scenario commands for tests, served only in test mode: fail or delay a path, add the
  * "x-socket" header to its answers, push or drop socket clients, push a socket command, settle a
  * payment, read the last one-time code sent to a phone, set the lifetime, channel-switch wait
- * and lock of the next code sent, issue a session, sign an account in on another device, make
+ * and lock of the next code sent, issue a session, sign an account in on another device, name the ticket of the fixed fast-login QR codes, make
  * the next logins answer without a refresh token, put the event list into the configuration,
  * fix the live-score clock, reset (the remembered accounts, reminders and purchases too), and
  * read back the calls the stand-in saw. Codes reach a test only through the code reading, never
@@ -225,6 +225,12 @@ export const controlService: Service = (router, ctx) => {
       };
       signIn(ctx, world, user, device, null);
       return { deviceId: device.deviceId };
+    }),
+  );
+  router.post(
+    `${CONTROL_PREFIX}qr-ticket`,
+    command((b) => {
+      worldOf(ctx).qrTicket = b.flId === null ? null : text(b.flId, 'flId').toUpperCase();
     }),
   );
   router.post(

@@ -5,7 +5,7 @@ import { FAST_LOGIN_PATHS } from '../contract';
 import { ok } from '../gateway';
 import { PLATFORM } from '../gateway/secrets';
 import { fillOrigin, picture } from './addresses';
-import { miscFixture } from './misc';
+import { miscFixture, type MiscFixture } from './misc';
 import { pushCommand, SOCKET_COMMAND } from './pushes';
 import {
   deny,
@@ -32,6 +32,8 @@ export const QR_ACTION = { text: 1, target: 2, requestFastLogin: 3, acceptFastLo
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const TICKET_CODE_LENGTH = 6;
 const LOGIN_CODE_LENGTH = 10;
+/** Stands, in the fixture's QR codes, for the ticket a test names through the control endpoint. */
+export const TICKET_PLACEHOLDER = '{ticket}';
 
 const MESSAGES = {
   ticketInvalid: 'Mã đăng nhập không tồn tại hoặc đã hết hạn',
@@ -89,6 +91,16 @@ function newTicket(call: ServedCall, deviceId: string): FastLoginTicket {
   return ticket;
 }
 
+/** A fixed QR code's data; a fast-login one carries the ticket a test named, or no code. */
+function fixtureActionData(
+  qr: MiscFixture['qrCodes'][number],
+  world: World,
+): Record<string, unknown> {
+  if (qr.actionData.flId !== TICKET_PLACEHOLDER) return qr.actionData;
+  const { flId: _placeholder, ...rest } = qr.actionData;
+  return world.qrTicket ? { ...rest, flId: world.qrTicket } : rest;
+}
+
 export const fastLoginService: Service = (router, ctx) => {
   serve(router, ctx, {
     method: 'POST',
@@ -113,7 +125,11 @@ export const fastLoginService: Service = (router, ctx) => {
     token: 'required',
     handle: ({ query, world, now }) => {
       const ticket = liveTicket(world, query.id, now);
-      return ticket ? ok(ticketRecord(ticket, now)) : deny(STATUS.notFound, MESSAGES.ticketInvalid);
+      // The device that looks a code up waits for approval requests on its socket.
+      return withSocket(
+        ticket ? ok(ticketRecord(ticket, now)) : deny(STATUS.notFound, MESSAGES.ticketInvalid),
+        '1',
+      );
     },
   });
 
@@ -181,7 +197,7 @@ export const fastLoginService: Service = (router, ctx) => {
       }
       const known = qrCodes.find((qr) => qr.data === data);
       if (!known) return deny(STATUS.notFound, MESSAGES.badQr);
-      return ok({ actionType: known.actionType, actionData: known.actionData });
+      return ok({ actionType: known.actionType, actionData: fixtureActionData(known, world) });
     },
   });
 };

@@ -185,6 +185,8 @@ export class World {
   /** Proofs of a checked legacy code, handed to the call that completes the step. */
   readonly otpTokens = new Map<string, { username: string; purpose: 'register' | 'password' }>();
   readonly tickets = new Map<string, FastLoginTicket>();
+  /** The ticket code that the fixture's fast-login QR codes carry, as a test named it. */
+  qrTicket: string | null = null;
   readonly transactions = new Map<string, Transaction>();
   readonly favourites = new Map<string, Set<string>>();
   readonly watch = new Map<string, Map<string, WatchState>>();
@@ -228,6 +230,7 @@ export class World {
     }
     this.rated.clear();
     this.usedGiftCodes.clear();
+    this.qrTicket = null;
     const now = this.clock();
     for (const user of loadFixture<UsersFile>('users').users) {
       this.users.set(user.id, userFromFixture(user, now));

@@ -873,6 +873,45 @@ describe('sign-in approved on another device', () => {
     });
   });
 
+  it('answers the fixed QR codes by action type, the fast-login ones with the named ticket', async () => {
+    const approver = await client().signIn(USERS.vip);
+    const ticket = await createTicket(await client().enterGuest());
+    const query = (qrData: string) =>
+      approver.data<{ actionType: number; actionData: Record<string, unknown> }>({
+        method: 'GET',
+        path: FAST_LOGIN_PATHS.queryQr,
+        cipher: true,
+        query: { qrData },
+      });
+
+    const unnamed = await query('TIVORA-XAC-NHAN-DANG-NHAP');
+    await control(standIn.origin, 'qr-ticket', { flId: ticket.flId.toLowerCase() });
+    const named = await Promise.all(
+      ['TIVORA-XAC-NHAN-DANG-NHAP', 'TIVORA-YEU-CAU-DANG-NHAP', 'TIVORA-PHIEN-BAN-MOI'].map(query),
+    );
+    const link = await query('TIVORA-GIOI-THIEU');
+
+    expect(unnamed).toEqual({ actionType: 4, actionData: {} });
+    expect(named).toEqual([
+      { actionType: 4, actionData: { flId: ticket.flId } },
+      { actionType: 3, actionData: { flId: ticket.flId } },
+      { actionType: 9, actionData: {} },
+    ]);
+    expect(link.actionData).toEqual({ target: '12', url: `${standIn.origin}/web/gioi-thieu` });
+  });
+
+  it('asks the looking-up device to connect its socket, for a found code and a missing one', async () => {
+    const approver = await client().signIn(USERS.vip);
+    const ticket = await createTicket(await client().enterGuest());
+    const lookUp = (id: string) =>
+      approver.send({ method: 'GET', path: FAST_LOGIN_PATHS.info, cipher: true, query: { id } });
+
+    const answers = await Promise.all([lookUp(ticket.flId), lookUp('KHONG1')]);
+
+    expect(answers.map((answer) => answer.body.status)).toEqual([0, 404]);
+    expect(answers.map((answer) => answer.headers.get('x-socket'))).toEqual(['1', '1']);
+  });
+
   it('does not approve a ticket for a guest or for the ticket’s own device', async () => {
     const phone = await client().signIn(USERS.vip);
     const ticket = await createTicket(phone);
