@@ -4,6 +4,7 @@ import type { Service } from './context';
 import { isPlatform } from './gateway/secrets';
 import type { Reply } from './router';
 import { signIn } from './services/accounts';
+import { issueTicket, ticketRecord } from './services/fastLogin';
 import { setConfigEventList } from './services/appConfig';
 import { resetChannelList, setChannelListMode } from './services/channelList';
 import { homeScriptOf, resetHomeScript, type HomeScript } from './services/homeScript';
@@ -116,7 +117,7 @@ function pushTarget(value: unknown): PushTarget {
  * Scenario commands for tests, served only in test mode: fail or delay a path, add the
  * "x-socket" header to its answers, push or drop socket clients, push a socket command, settle a
  * payment, read the last one-time code sent to a phone, set the lifetime, channel-switch wait
- * and lock of the next code sent, issue a session, sign an account in on another device, name the ticket of the fixed fast-login QR codes, make
+ * and lock of the next code sent, issue a session, sign an account in on another device, give another device a fast-login ticket, name the ticket of the fixed fast-login QR codes, make
  * the next logins answer without a refresh token, put the event list into the configuration,
  * fix the live-score clock, reset (the remembered accounts, reminders and purchases too), and
  * read back the calls the stand-in saw. Codes reach a test only through the code reading, never
@@ -228,9 +229,25 @@ export const controlService: Service = (router, ctx) => {
     }),
   );
   router.post(
+    `${CONTROL_PREFIX}fast-login-ticket`,
+    command((b) => {
+      const world = worldOf(ctx);
+      const owner =
+        b.username === undefined ? null : world.userByUsername(text(b.username, 'username'));
+      if (b.username !== undefined && !owner) throw new Error('no such account');
+      const now = ctx.now();
+      const ticket = issueTicket(world, now, {
+        deviceId: text(b.deviceId, 'deviceId'),
+        deviceName: text(b.deviceName, 'deviceName'),
+        ownerUserId: owner?.id ?? null,
+      });
+      return ticketRecord(ticket, now);
+    }),
+  );
+  router.post(
     `${CONTROL_PREFIX}qr-ticket`,
     command((b) => {
-      worldOf(ctx).qrTicket = b.flId === null ? null : text(b.flId, 'flId').toUpperCase();
+      worldOf(ctx).qrTicket = b.flId === null ? null : text(b.flId, 'flId');
     }),
   );
   router.post(

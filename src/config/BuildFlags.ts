@@ -72,6 +72,11 @@ export type AppSettingsRecord = {
   };
   clientId: string;
   hotline: string;
+  /**
+   * Sent as the password when a login started without one (from another device's approval) has
+   * to be finished with a one-time code.
+   */
+  otpPlaceholderPassword: string;
   merchant: MerchantSettings;
   flags: BuildSwitches;
 };

@@ -76,18 +76,29 @@ function deviceNameOf(call: ServedCall, deviceId: string): string {
 }
 
 function newTicket(call: ServedCall, deviceId: string): FastLoginTicket {
-  let flId = code(TICKET_CODE_LENGTH);
-  while (call.world.tickets.has(flId)) flId = code(TICKET_CODE_LENGTH);
-  const ticket: FastLoginTicket = {
-    flId,
+  return issueTicket(call.world, call.now, {
     deviceId,
     deviceName: deviceNameOf(call, deviceId),
     ownerUserId: call.viewer.user?.id ?? null,
-    expiresAt: call.now + miscFixture().ticketSeconds * 1000,
+  });
+}
+
+/** A fresh ticket of a device, replacing none: the caller decides what it replaces. */
+export function issueTicket(
+  world: World,
+  now: number,
+  device: Pick<FastLoginTicket, 'deviceId' | 'deviceName' | 'ownerUserId'>,
+): FastLoginTicket {
+  let flId = code(TICKET_CODE_LENGTH);
+  while (world.tickets.has(flId)) flId = code(TICKET_CODE_LENGTH);
+  const ticket: FastLoginTicket = {
+    flId,
+    ...device,
+    expiresAt: now + miscFixture().ticketSeconds * 1000,
     approvedBy: null,
     flCode: null,
   };
-  call.world.tickets.set(flId, ticket);
+  world.tickets.set(flId, ticket);
   return ticket;
 }
 

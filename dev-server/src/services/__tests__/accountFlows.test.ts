@@ -885,7 +885,7 @@ describe('sign-in approved on another device', () => {
       });
 
     const unnamed = await query('TIVORA-XAC-NHAN-DANG-NHAP');
-    await control(standIn.origin, 'qr-ticket', { flId: ticket.flId.toLowerCase() });
+    await control(standIn.origin, 'qr-ticket', { flId: ticket.flId });
     const named = await Promise.all(
       ['TIVORA-XAC-NHAN-DANG-NHAP', 'TIVORA-YEU-CAU-DANG-NHAP', 'TIVORA-PHIEN-BAN-MOI'].map(query),
     );
