@@ -277,6 +277,24 @@ describe('a pushed login code', () => {
     expect(await countOf(FAST_PATHS.login)).toBe(2);
   });
 
+  test('the registration offered for an unknown account starts with an empty phone', async () => {
+    await loginAnswers({ status: 4002, message: 'Tài khoản không tồn tại' });
+    const onSuccess = jest.fn();
+    const { commands } = renderFastLogin({ fastData: SHOWN_TICKET, onSuccess });
+    pushLoginCode(SHOWN_TICKET.flId);
+    await until(() => isShown('dialog-confirm-accept'), 'the offer');
+
+    fireEvent.press(screen.getByTestId('dialog-confirm-accept'));
+    await until(() => navigations(commands).length > 0, 'the registration');
+    (navigations(commands)[0].params.onSuccess as () => void)();
+
+    expect(navigations(commands)[0]).toMatchObject({
+      name: 'VerifyScreen',
+      params: { type: typeFromLogin.register, title: 'Đăng ký tài khoản', phone: '' },
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
   test('a demand for a one-time code hands over with the placeholder password', async () => {
     await loginAnswers({ status: 4006, message: 'Cần mã OTP', data: { phone: '0901234567' } });
     const { commands } = renderFastLogin();
