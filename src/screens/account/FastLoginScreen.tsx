@@ -30,7 +30,7 @@ import { myLog } from '../../utils/myLog';
 import { hardwareBack } from '../../utils/platform/hardwareBack';
 import type { BackSubscription } from '../../utils/platform/hardwareBack.types';
 import { keepScreenAwake } from '../../utils/platform/keepAwake';
-import { isFunction } from '../../utils/Util';
+import { isFunction, onRegisterSuccess } from '../../utils/Util';
 import { WallClockCountdown } from '../../utils/WallClockCountdown';
 import type { AuthResult, LoginOtpDemand } from './accountRecords';
 import { showAccountToast } from './accountToast';
@@ -336,13 +336,19 @@ export class FastLoginScreenView extends BaseScreen<FastLoginScreenProps, FastLo
     });
   };
 
+  /** As after a registration from the login screen: the new account is asked for its details. */
+  private onRegisterSuccess = (): void => {
+    this.onHandOffSuccess();
+    onRegisterSuccess();
+  };
+
   private openRegister = (): void => {
     this.navigation().navigate(ScreenName.Verify, {
       type: typeFromLogin.register,
       title: REGISTER_TITLE,
       from: ScreenName.LoginScreen,
       phone: '',
-      onSuccess: this.onHandOffSuccess,
+      onSuccess: this.onRegisterSuccess,
       onAfterLoginSuccess: this.onHandOffAfterLogin,
     });
   };

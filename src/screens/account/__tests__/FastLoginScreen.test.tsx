@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { DialogGlobalManager } from '../../../components/common/DialogGlobalManager';
 import { ManagerToast } from '../../../components/common/ManagerToast';
 import { AppSettings } from '../../../config/BuildFlags';
 import { appInfo, typeFromLogin } from '../../../config/Config';
@@ -286,13 +287,18 @@ describe('a pushed login code', () => {
 
     fireEvent.press(screen.getByTestId('dialog-confirm-accept'));
     await until(() => navigations(commands).length > 0, 'the registration');
-    (navigations(commands)[0].params.onSuccess as () => void)();
+    const confirm = jest.spyOn(DialogGlobalManager.getInstance(), 'showDialogConfirm');
+    act(() => (navigations(commands)[0].params.onSuccess as () => void)());
 
     expect(navigations(commands)[0]).toMatchObject({
       name: 'VerifyScreen',
       params: { type: typeFromLogin.register, title: 'Đăng ký tài khoản', phone: '' },
     });
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    // As after a registration from the login screen, the new account is asked for its details.
+    expect(confirm.mock.calls.at(-1)?.[0]?.message).toBe(
+      'Bạn vui lòng cập nhật thông tin để trải nghiệm dịch vụ tốt hơn',
+    );
   });
 
   test('a demand for a one-time code hands over with the placeholder password', async () => {
