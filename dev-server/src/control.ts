@@ -117,7 +117,8 @@ function pushTarget(value: unknown): PushTarget {
  * Scenario commands for tests, served only in test mode: fail or delay a path, add the
  * "x-socket" header to its answers, push or drop socket clients, push a socket command, settle a
  * payment, read the last one-time code sent to a phone, set the lifetime, channel-switch wait
- * and lock of the next code sent, issue a session, sign an account in on another device, give another device a fast-login ticket, name the ticket of the fixed fast-login QR codes, make
+ * and lock of the next code sent, issue a session, sign an account in on another device, give
+ * another device a fast-login ticket, name the ticket of the fixed fast-login QR codes, make
  * the next logins answer without a refresh token, put the event list into the configuration,
  * fix the live-score clock, reset (the remembered accounts, reminders and purchases too), and
  * read back the calls the stand-in saw. Codes reach a test only through the code reading, never
