@@ -178,6 +178,12 @@ describe('the navigator tree', () => {
   );
 });
 
+const SCREEN_TEST_IDS: Record<string, string> = {
+  CompetitionScreen: 'competition-screen',
+  MultiCateScrollableScreen: 'node-screen',
+  CategoryScreen: 'category-screen',
+};
+
 describe('the server-defined tabs', () => {
   test.each([
     {
@@ -210,15 +216,10 @@ describe('the server-defined tabs', () => {
       [ScreenName.TAB_HIGHTLIGHT, highlight, 1],
     ] as const) {
       await navigate(route);
-      if (expected.component === 'CompetitionScreen') {
-        // The competitions are built: as a tab their screen has no back button.
-        const shown = await screen.findByTestId('competition-screen');
+      const shown = await screen.findByTestId(SCREEN_TEST_IDS[expected.component]);
+      if (expected.component !== 'MultiCateScrollableScreen') {
+        // As a tab, the screen has no back button.
         expect(within(shown).queryByTestId('header-back')).toBeNull();
-      } else {
-        const shown = await screen.findByTestId(`placeholder-${expected.component}`);
-        expect(shown).toHaveTextContent(
-          new RegExp(`${route}${expected.isTab ? ' \\(tab\\)' : ''}`),
-        );
       }
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         itemServer: menu[index] ?? {},
