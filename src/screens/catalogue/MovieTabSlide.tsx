@@ -88,12 +88,13 @@ export class MovieTabSlide extends BaseElement<MovieTabSlideProps> {
     const titleImage = textOf(item.titleImage);
     if (titleImage) {
       return (
-        <Image
-          source={{ uri: titleImage }}
-          style={styles.titleImage}
-          resizeMode={TYPE_IMAGE_RESIZE_MODE.CONTAIN}
-          testID="movie-slide-title-image"
-        />
+        <View testID="movie-slide-title-image">
+          <Image
+            source={{ uri: titleImage }}
+            style={styles.titleImage}
+            resizeMode={TYPE_IMAGE_RESIZE_MODE.CONTAIN}
+          />
+        </View>
       );
     }
     return (
@@ -133,14 +134,19 @@ export class MovieTabSlide extends BaseElement<MovieTabSlideProps> {
         <View style={styles.text}>
           {this.renderTitle(item)}
           <View style={styles.infoLine}>
-            <Text
-              size={getRealSize(0.22)}
-              color={Colors.white}
-              numberOfLines={1}
-              style={styles.info}
-            >
-              {info}
-            </Text>
+            {info ? (
+              <Text
+                size={getRealSize(0.22)}
+                color={Colors.white}
+                numberOfLines={1}
+                style={styles.info}
+                testID="movie-slide-info"
+              >
+                {info}
+              </Text>
+            ) : (
+              <View style={styles.info} />
+            )}
             <SvgIcons.IconPlayCircleWhite />
           </View>
           <Text size={getRealSize(0.22)} color={Colors.white60} numberOfLines={3}>

@@ -326,7 +326,7 @@ describe('pages', () => {
     await endOfList();
     await endOfList();
 
-    expect(api.node.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 2, 2]);
+    expect(api.node.mock.calls.map(([query]) => query?.page)).toEqual([1, 2, 2, 2]);
     expect(shownIds()).toHaveLength(17);
     // The first load raises the overlay; the next pages do not, and each answer lowers it.
     expect(shown).toEqual([true, false, false, false, false]);
