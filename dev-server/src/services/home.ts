@@ -25,6 +25,7 @@ import {
   vodById,
   vodDetail,
   vodItem,
+  type NodeFixture,
   type VodFixture,
 } from './library';
 import { allChannels, channelById, favouriteChannelIds, firstSlotFrom, slotAt } from './lineup';
@@ -316,6 +317,54 @@ function menuEntry(entry: Record<string, unknown>, now: number): Record<string, 
   return { ...entry, target: { ...rest, programId: slot.id } };
 }
 
+/** The picture tiles of a row of catalogue nodes. */
+function nodeTiles(node: NodeFixture) {
+  return subNodes(node).map((child) => ({
+    ...child,
+    image: picture('wide', child.id),
+    horizontalImage: picture('wide', child.id),
+  }));
+}
+
+/** The slides of a background slide show: a film's picture, its facts and where it leads. */
+function slideItems(node: NodeFixture) {
+  return (node.slides ?? []).flatMap((slide) => {
+    const vod = vodById(slide.vodId);
+    if (!vod) return [];
+    const item = vodItem(vod);
+    return [
+      {
+        ...item,
+        _id: `${node.id}-${vod.id}`,
+        text: vod.title,
+        backgroundImage: picture('banner', vod.id),
+        ...(slide.titleImage ? { titleImage: picture('tile', vod.id) } : {}),
+        extraInfo: [String(vod.year), ...vod.categories],
+        target: slide.url
+          ? { target: TARGET.url, url: slide.url }
+          : { target: TARGET.vod, vodId: vod.id },
+      },
+    ];
+  });
+}
+
+/** One row of an item overview: a node's first items, its slides or its sub-node tiles. */
+function overviewRow(node: NodeFixture) {
+  const showType = node.rowShowType ?? (node.showType === CONTAIN_NODE ? 5 : node.showType);
+  let items: unknown[];
+  if (node.slides) items = slideItems(node);
+  else if (showType === CONTAIN_NODE) items = nodeTiles(node);
+  else items = deepItems(node.id) ?? [];
+  return {
+    id: node.id,
+    title: node.title,
+    type: 5,
+    showType,
+    data: items.slice(0, OVERVIEW_ROW_SIZE),
+    hasMore: node.hasMore ?? items.length > OVERVIEW_ROW_SIZE,
+  };
+}
+
 export const homeService: Service = (router, ctx) => {
   const get = (path: string, handle: Parameters<typeof serve>[2]['handle'], cipher = true) =>
     serve(router, ctx, { method: 'GET', path, cipher, token: 'required', handle });
@@ -371,18 +420,7 @@ export const homeService: Service = (router, ctx) => {
         .split(',')
         .flatMap((id) => {
           const node = nodeById(id.trim());
-          if (!node) return [];
-          const items = deepItems(node.id) ?? [];
-          return [
-            {
-              id: node.id,
-              title: node.title,
-              type: 5,
-              showType: node.showType === CONTAIN_NODE ? 5 : node.showType,
-              data: items.slice(0, OVERVIEW_ROW_SIZE),
-              hasMore: items.length > OVERVIEW_ROW_SIZE,
-            },
-          ];
+          return node ? [overviewRow(node)] : [];
         }),
     );
   get(HOME_PATHS.nodeItemOverview, nodeItemOverview);

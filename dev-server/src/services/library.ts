@@ -32,12 +32,20 @@ export type VodFixture = {
 
 type VodFile = { freeEpisodes: number; episodesPerPage: number; vods: VodFixture[] };
 
+/** A slide of a background slide show row: a film, with or without its title artwork. */
+export type SlideFixture = { vodId: string; titleImage?: boolean; url?: string };
+
 export type NodeFixture = {
   id: string;
   title: string;
   showType: number;
   children?: string[];
   items?: string[];
+  /** The layout of its row in an item overview, where it differs from its own. */
+  rowShowType?: number;
+  /** Its row leads on to more, however many items it holds. */
+  hasMore?: boolean;
+  slides?: SlideFixture[];
 };
 
 export type EventFixture = {
