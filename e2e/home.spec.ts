@@ -79,11 +79,11 @@ test.describe('the Home tab', () => {
 
     await catalogue.getByTestId('row-see-all').click();
 
-    const screen = page.getByTestId('placeholder-MultiCateScrollableScreen');
+    // The node is a plain one: its screen is the node's list, under the row's title.
+    const screen = page.getByTestId('node-screen');
     await expect(screen).toBeVisible();
-    await expect(screen.getByTestId('placeholder-params')).toHaveText(
-      JSON.stringify({ itemProps: { id: 'phim-le', title: 'Phim đề cử' } }),
-    );
+    await expect(screen.getByTestId('header-home')).toContainText('Phim lẻ');
+    await expect(screen.getByTestId('card-phim-canh-dong-gio')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

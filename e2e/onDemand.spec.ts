@@ -64,9 +64,9 @@ test.describe('screens on demand', () => {
     expect(faces.filter((face) => /Thin|Light|Italic/.test(face))).toEqual([]);
 
     await page.getByTestId('tab-MovieTabScreen').click();
-    await expect(screenOf(page, 'CategoryScreen').first()).toBeVisible();
+    await expect(page.getByTestId('category-screen').first()).toBeVisible();
     await page.getByTestId('tab-HighlightScreen').click();
-    await expect(screenOf(page, 'CategoryScreen').last()).toBeVisible();
+    await expect(page.getByTestId('node-screen')).toBeVisible();
     // Both server-defined tabs draw the same screen: its chunk came once.
     expect(chunks.slice(2)).toEqual(['CategoryScreen']);
 

@@ -2,12 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** The stand-in screen on top, by the component it stands for. */
-const screenOf = (page: Page, component: string) => page.getByTestId(`placeholder-${component}`);
-
-/** A tab's stand-in screen, told apart by the route it was opened under. */
-const tabScreen = (page: Page, component: string, route: string) =>
-  screenOf(page, component).filter({ has: page.getByTestId('placeholder-route').getByText(route) });
+/** The screen of a server-defined tab, found by what it draws. */
+const tabScreen = (page: Page, testId: string) => page.getByTestId(testId).first();
 
 async function openApp(page: Page) {
   await page.goto('/');
@@ -60,13 +56,13 @@ test.describe('app shell', () => {
     }
     await snapshot(page, 'shell-home');
 
-    // Without a server menu for them, both server-defined tabs show the category screen.
+    // The server's events entry shows the event list; its film entry, the film catalogue.
     await page.getByTestId('tab-MovieTabScreen').click();
     await expectSelectedTab(page, 'MovieTabScreen', 'Sự kiện');
-    await expect(tabScreen(page, 'CategoryScreen', 'MovieTabScreen')).toBeVisible();
+    await expect(tabScreen(page, 'category-screen')).toBeVisible();
     await page.getByTestId('tab-HighlightScreen').click();
     await expectSelectedTab(page, 'HighlightScreen', 'Phim');
-    await expect(tabScreen(page, 'CategoryScreen', 'HighlightScreen')).toBeVisible();
+    await expect(tabScreen(page, 'node-screen')).toBeVisible();
     await snapshot(page, 'shell-tab-highlight');
     await page.getByTestId('tab-HomeScreen').click();
     await expectSelectedTab(page, 'HomeScreen', 'Trang chủ');
@@ -123,6 +119,7 @@ test.describe('app shell', () => {
       'Phim bộ hay',
       'Giới thiệu',
       'Xem ngay',
+      'Kho phim',
     ]);
     await snapshot(page, 'shell-drawer');
 
@@ -130,7 +127,7 @@ test.describe('app shell', () => {
     await page.getByTestId('menu-row-1').click();
     await expectDrawerClosed(page);
     await expectSelectedTab(page, 'HighlightScreen', 'Phim');
-    await expect(tabScreen(page, 'CategoryScreen', 'HighlightScreen')).toBeVisible();
+    await expect(tabScreen(page, 'node-screen')).toBeVisible();
 
     // A target row opens its full screen above the tabs.
     await openDrawer(page);

@@ -9,6 +9,7 @@ import type { ContentItem } from '../home/cards/ContentItem';
 import { ItemContentNewVer, type PressedIndexedItem } from '../home/cards/ItemContentNewVer';
 import {
   DEFINE_TYPE_LAYOUT_CONTENT_NEWVER as CODE,
+  DistancesAndSizes,
   getItemLayoutCustomNewVer,
   type ItemLayoutSize,
 } from '../home/layout';
@@ -119,6 +120,7 @@ export class CategoryGrid extends BaseElement<CategoryGridProps> {
         onEndReachedThreshold={0.5}
         showsVerticalScrollIndicator={false}
         style={styles.grid}
+        contentContainerStyle={styles.gridContent}
         refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
         testID={this.props.testID ?? 'category-grid'}
       />
@@ -128,6 +130,7 @@ export class CategoryGrid extends BaseElement<CategoryGridProps> {
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
+  gridContent: { paddingHorizontal: DistancesAndSizes.paddingHorizontalDefault },
 });
 
 export default CategoryGrid;

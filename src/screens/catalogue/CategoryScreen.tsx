@@ -29,6 +29,7 @@ import { myLog } from '../../utils/myLog';
 import { BackgroundImageScreen } from '../home/BackgroundImageScreen';
 import type { ContentItem } from '../home/cards/ContentItem';
 import type { PressedIndexedItem } from '../home/cards/ItemContentNewVer';
+import { DistancesAndSizes } from '../home/layout';
 import { BottomTabManager } from './BottomTabManager';
 import {
   GRID_FIRST_RENDER,
@@ -62,6 +63,8 @@ export type CategoryScreenProps = {
   /** Where there is no route: inside the node screen, or under an event in the slide. */
   data?: CategoryRecord | null;
   showType?: unknown;
+  /** The header's title where the node screen has learnt it after the list was created. */
+  title?: string;
   /** Drawn under an event playing in the slide rather than as a route. */
   isFromEventStream?: boolean;
   onGetSource?: (request?: unknown) => Promise<unknown>;
@@ -349,6 +352,7 @@ export class CategoryScreenView extends BaseScreen<CategoryScreenProps, Category
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         style={{ height: this.gridHeight() }}
+        contentContainerStyle={styles.gridContent}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -376,7 +380,8 @@ export class CategoryScreenView extends BaseScreen<CategoryScreenProps, Category
 
   override renderContent() {
     const isEventPanel = !!this.props.isFromEventStream;
-    const { title, text } = this.category;
+    const title = this.props.title || this.category.title;
+    const { text } = this.category;
     return (
       <View style={styles.screen} testID={isEventPanel ? 'event-content-panel' : 'category-screen'}>
         <BackgroundImageScreen />
@@ -395,6 +400,7 @@ export class CategoryScreenView extends BaseScreen<CategoryScreenProps, Category
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundScreen },
+  gridContent: { paddingHorizontal: DistancesAndSizes.paddingHorizontalDefault },
   empty: { flex: 1 },
   emptyContent: { flexGrow: 1, paddingTop: HEADER_HEIGHT },
 });

@@ -205,7 +205,7 @@ export class MultiCateScrollableView extends BaseScreen<
     if (!this.isContainNode()) {
       return (
         <View style={styles.screen} testID="node-screen">
-          <CategoryScreen key={generation} data={nodeRecord} />
+          <CategoryScreen key={generation} data={nodeRecord} title={title} />
         </View>
       );
     }
