@@ -64,9 +64,11 @@ test.describe('screens on demand', () => {
     expect(faces.filter((face) => /Thin|Light|Italic/.test(face))).toEqual([]);
 
     await page.getByTestId('tab-MovieTabScreen').click();
-    await expect(page.getByTestId('category-screen').first()).toBeVisible();
+    const titled = (title: string) =>
+      page.getByTestId('category-screen').getByTestId('header-home').filter({ hasText: title });
+    await expect(titled('Sự kiện')).toBeVisible();
     await page.getByTestId('tab-HighlightScreen').click();
-    await expect(page.getByTestId('node-screen')).toBeVisible();
+    await expect(titled('Phim')).toBeVisible();
     // Both server-defined tabs draw the same screen: its chunk came once.
     expect(chunks.slice(2)).toEqual(['CategoryScreen']);
 

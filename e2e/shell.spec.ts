@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** The screen of a server-defined tab, found by what it draws. */
-const tabScreen = (page: Page, testId: string) => page.getByTestId(testId).first();
+/** The screen of a server-defined tab, found by what it draws: the one in view. */
+const tabScreen = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true').first();
 
 async function openApp(page: Page) {
   await page.goto('/');
@@ -56,13 +57,13 @@ test.describe('app shell', () => {
     }
     await snapshot(page, 'shell-home');
 
-    // The server's events entry shows the event list; its film entry, the film catalogue.
+    // Without a server menu for them, both server-defined tabs show the category screen.
     await page.getByTestId('tab-MovieTabScreen').click();
     await expectSelectedTab(page, 'MovieTabScreen', 'Sự kiện');
     await expect(tabScreen(page, 'category-screen')).toBeVisible();
     await page.getByTestId('tab-HighlightScreen').click();
     await expectSelectedTab(page, 'HighlightScreen', 'Phim');
-    await expect(tabScreen(page, 'node-screen')).toBeVisible();
+    await expect(tabScreen(page, 'category-screen')).toBeVisible();
     await snapshot(page, 'shell-tab-highlight');
     await page.getByTestId('tab-HomeScreen').click();
     await expectSelectedTab(page, 'HomeScreen', 'Trang chủ');
@@ -127,7 +128,7 @@ test.describe('app shell', () => {
     await page.getByTestId('menu-row-1').click();
     await expectDrawerClosed(page);
     await expectSelectedTab(page, 'HighlightScreen', 'Phim');
-    await expect(tabScreen(page, 'node-screen')).toBeVisible();
+    await expect(tabScreen(page, 'category-screen')).toBeVisible();
 
     // A target row opens its full screen above the tabs.
     await openDrawer(page);

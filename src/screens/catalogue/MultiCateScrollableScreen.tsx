@@ -10,6 +10,7 @@ import { RefreshControl } from '../../components/common/RefreshControl';
 import { ScrollableTabBar } from '../../components/common/widgets/ScrollableTabBar';
 import { ScrollableTabView } from '../../components/common/widgets/ScrollableTabView';
 import { Colors } from '../../config/Colors';
+import { panelScreensSeam } from '../../player/contentPanels';
 import { ManagerAPI } from '../../services/api/ManagerAPI';
 import { ContentAction, type SourceRequest } from '../../store/actions/ContentAction';
 import type { StoreDispatch } from '../../store/getAction';
@@ -24,7 +25,6 @@ import { BackgroundImageScreen } from '../home/BackgroundImageScreen';
 import { DEFINE_TYPE_LAYOUT_CONTENT_NEWVER as CODE } from '../home/layout';
 import type { RowNavigator } from '../home/rows/ContentCateNewVer';
 import type { CategoryRecord } from './categoryLoad';
-import { CategoryScreen } from './CategoryScreen';
 import { MultiCateScrollableTab, type SubNode } from './MultiCateScrollableTab';
 
 /** The node a node screen opens: a menu entry, a row or an item with at least an `id`. */
@@ -203,6 +203,9 @@ export class MultiCateScrollableView extends BaseScreen<
   override renderContent() {
     const { nodeRecord, generation, subNodes, title } = this.state;
     if (!this.isContainNode()) {
+      // The route table's own on-demand category screen, as the start-up plugs it in: its code
+      // stays in its chunk rather than in the code every screen shares.
+      const { CategoryScreen } = panelScreensSeam.use;
       return (
         <View style={styles.screen} testID="node-screen">
           <CategoryScreen key={generation} data={nodeRecord} title={title} />

@@ -3,10 +3,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { appInfo } from '../../../config/Config';
+import { panelScreensSeam } from '../../../player/contentPanels';
 import { ManagerAPI } from '../../../services/api/ManagerAPI';
 import { installStore } from '../../../store/__tests__/testStore';
 import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
 import type { ContentItem } from '../../home/cards/ContentItem';
+import { CategoryScreen } from '../CategoryScreen';
 import {
   INITIAL_PAGE_DELAY_MS,
   MultiCateScrollableView,
@@ -71,6 +73,14 @@ const opened = (itemProps: Record<string, unknown>) => ({
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 
 let api: ReturnType<typeof nodeApi>;
+
+beforeAll(() => {
+  panelScreensSeam.plug({ CategoryScreen });
+});
+
+afterAll(() => {
+  panelScreensSeam.reset();
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
