@@ -103,7 +103,13 @@ export class MultiCateScrollableView extends BaseScreen<
   private onUpdate = (record?: NodeRecord | null): void => {
     if (!record?.id) return;
     this.setStateSafe(
-      (previous) => ({ nodeRecord: { ...record }, generation: previous.generation + 1 }),
+      // The tabs of the node left behind go at once rather than loading again meanwhile.
+      (previous) => ({
+        nodeRecord: { ...record },
+        generation: previous.generation + 1,
+        subNodes: [],
+        isFirstTime: true,
+      }),
       () => void this.getData(true),
     );
   };
@@ -131,7 +137,6 @@ export class MultiCateScrollableView extends BaseScreen<
     const subNodes = Array.isArray(overview.data)
       ? (overview.data.filter(isRecord) as SubNode[])
       : [];
-    if (isReload) this.setStateSafe({ subNodes: [] });
     this.setStateSafe({ overview, title, subNodes, isFirstTime: false });
     navigation.closeGlobalLoading();
     const initialPage = Number(nodeRecord.initialPage) || 0;
