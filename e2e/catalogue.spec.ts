@@ -74,6 +74,8 @@ test.describe('the catalogue', () => {
 
     await expect(search.getByTestId('search-input')).toHaveValue('');
     await expect(search.getByTestId('search-placeholder')).toBeVisible();
+    // Cancelling leaves what the last search found, or did not.
+    await expect(search.getByText('Không tìm thấy kết quả!')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
