@@ -217,3 +217,29 @@ describe('the background slide show', () => {
     expect(screen.queryByTestId('movie-slide-title')).toBeNull();
   });
 });
+
+describe('what a row draws by its code', () => {
+  test.each([
+    { code: CODE.HORIZONTAL, drawn: 'row-list' },
+    { code: CODE.CONTAIN_NODE, drawn: 'row-list' },
+    { code: CODE.VERTICAL, drawn: 'row-list' },
+    { code: CODE.RANK, drawn: 'row-list' },
+    { code: CODE.GRID_HORIZONTAL, drawn: 'row-grid' },
+    { code: CODE.GRID_VERTICAL, drawn: 'row-grid' },
+    { code: CODE.SLIDE_BACKGROUND, drawn: 'movie-tab-slide' },
+    { code: CODE.SLIDE, drawn: 'row-carousel' },
+    { code: 99, drawn: null },
+  ])('code $code: $drawn', ({ code, drawn }) => {
+    drawRow({ item: { title: 'Hàng', data: items(3) }, typeLayout: code, testID: 'row' });
+
+    for (const id of ['row-list', 'row-grid', 'movie-tab-slide', 'row-carousel']) {
+      expect(screen.queryAllByTestId(id).length > 0).toBe(id === drawn);
+    }
+  });
+
+  test('a row without items has no title line', () => {
+    drawRow({ item: { title: 'Trống', data: [] } });
+
+    expect(screen.queryByTestId('row-title-line')).toBeNull();
+  });
+});
