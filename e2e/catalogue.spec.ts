@@ -142,6 +142,25 @@ test.describe('the catalogue', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a grid page the server fails sends the viewer back to the first tab', async ({
+    page,
+    control,
+    pageErrors,
+  }) => {
+    const node = await openStore(page);
+    await tab(node, 'Highlight Giải Vô Địch Quốc Gia').click();
+    const grid = shown(node.getByTestId('category-grid'));
+    await expect(grid.getByTestId('card-hl-vdqg-01')).toBeVisible();
+
+    await control.failNext('/sdp-vod/api/v1/getNodeDetail', 500);
+    await grid.hover();
+    await page.mouse.wheel(0, 3000);
+
+    await expect(tab(node, 'Tổng hợp')).toHaveAttribute('aria-selected', 'true');
+    // The server's failure is a page error of the browser, and the only one.
+    expect(pageErrors.filter((error) => !/status of 500/.test(error))).toEqual([]);
+  });
+
   test('the events tab lists the events, and one plays over the event panel', async ({
     page,
     pageErrors,
