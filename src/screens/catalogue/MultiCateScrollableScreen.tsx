@@ -132,7 +132,8 @@ export class MultiCateScrollableView extends BaseScreen<
       return;
     }
     if (!this.mounted || generation !== this.state.generation) return;
-    const title = overview.title ?? this.props.route?.params?.title ?? '';
+    // A node the overview leaves untitled keeps the title it was opened with.
+    const title = overview.title ?? this.props.route?.params?.title ?? nodeRecord.title ?? '';
     nodeRecord.title = title;
     const subNodes = Array.isArray(overview.data)
       ? (overview.data.filter(isRecord) as SubNode[])

@@ -114,6 +114,23 @@ describe('the node screen', () => {
   });
 
   test.each([
+    { note: 'the overview’s title', overviewTitle: 'Hoạt hình', expected: 'Hoạt hình' },
+    {
+      note: 'untitled by the overview, the one it was opened with',
+      overviewTitle: undefined,
+      expected: 'Phim đề cử',
+    },
+  ])('the header shows $note', async ({ overviewTitle, expected }) => {
+    api.overview.mockResolvedValue(
+      ok({ title: overviewTitle, showType: CONTAIN_NODE, data: SUB_NODES }) as never,
+    );
+
+    await renderNode(opened({ id: 'phim', title: 'Phim đề cử' }));
+
+    expect(screen.getByTestId('header-home')).toHaveTextContent(expected);
+  });
+
+  test.each([
     { note: 'initialPage 2 opens the third tab after 500 ms', initialPage: 2, expected: 'Nổi bật' },
     { note: 'initialPage 0 stays on the first', initialPage: 0, expected: 'Phim lẻ' },
     { note: 'no initialPage stays on the first', initialPage: undefined, expected: 'Phim lẻ' },
