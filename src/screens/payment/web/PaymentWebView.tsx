@@ -1,0 +1,1 @@
+export { PaymentWebView, default } from './PaymentWebView.native';
