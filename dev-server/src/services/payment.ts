@@ -68,10 +68,6 @@ const MESSAGES = {
   verified: 'Giao dịch thành công',
 } as const;
 
-const CARD_CODE = /^\d{12,15}$/;
-const CARD_SERIAL = /^\d{10,15}$/;
-// A card number of zeros stands for a used or forged card in tests.
-const REJECTED_CARD = /^0+$/;
 const MONEY_AMOUNTS = [20000, 50000, 100000, 200000];
 const DAYS_PER_MONTH = 30;
 
@@ -274,7 +270,9 @@ export const paymentService: Service = (router, ctx) => {
     ok(allPlans().flatMap((plan) => plan.timePlans.map((time) => iapSku(plan, time)))),
   );
 
-  get(PAYMENT_PATHS.methods, ({ query }) => {
+  get(PAYMENT_PATHS.methods, ({ query, viewer }) => {
+    // Paying is for accounts: a guest may look at the plans, and signs in to see how to pay.
+    if (!viewer.user) return needLogin();
     const choice = choiceOf(query);
     if (isAnswer(choice)) return choice;
     return ok(
@@ -345,12 +343,8 @@ export const paymentService: Service = (router, ctx) => {
     }
     const paymentData = (call.params.paymentData ?? {}) as Record<string, unknown>;
     if (transaction.partner === 'card') {
-      const cardCode = text(paymentData.code);
-      if (
-        !CARD_CODE.test(cardCode) ||
-        !CARD_SERIAL.test(text(paymentData.serial)) ||
-        REJECTED_CARD.test(cardCode)
-      ) {
+      const card = plansFile().testCard;
+      if (text(paymentData.code) !== card.code || text(paymentData.serial) !== card.serial) {
         return deny(STATUS.fail, MESSAGES.badCard);
       }
     } else if (!text(paymentData.token)) {

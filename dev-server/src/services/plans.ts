@@ -45,6 +45,7 @@ type PlansFile = {
   paymentMethods: MethodFixture[];
   giftCodes: { code: string; planId: string; days: number }[];
   transactionSeconds: number;
+  testCard: { code: string; serial: string };
 };
 
 /** `PAYMENT_METHOD_VIEW_TYPE` codes. */

@@ -53,7 +53,7 @@ export const webPayService: Service = (router, ctx) => {
         `<p>Số tiền: ${transaction.price.toLocaleString('vi-VN')}đ</p>` +
         `<p>Mã giao dịch: ${escapeHtml(transaction.transId)}</p>` +
         `<form method="post">${fields('success')}<button data-testid="pay-success">Thanh toán</button></form>` +
-        `<form method="post">${fields('fail')}<button data-testid="pay-fail">Hủy giao dịch</button></form>`,
+        `<form method="post">${fields('fail')}<button data-testid="pay-fail">Hủy</button></form>`,
     );
   });
 

@@ -1084,7 +1084,7 @@ const ROWS: Row[] = [
     'getListPaymentMethod',
     'GET',
     C,
-    asGuest({
+    asVip({
       path: PAYMENT_PATHS.methods,
       query: { planId: 'TIVORA_VIP', timePlanName: '1M' },
     }),

@@ -137,7 +137,7 @@ describe('content that needs a plan', () => {
       method: 'POST',
       path: PAYMENT_PATHS.finish,
       cipher: true,
-      body: { transId, paymentData: { serial: '5566778899', code: '998877665544' } },
+      body: { transId, paymentData: { serial: '1234567890', code: '123456789012' } },
     });
 
     expect(plans.map((p) => p.id)).toEqual(['TIVORA_VIP', 'TIVORA_PHIM']);

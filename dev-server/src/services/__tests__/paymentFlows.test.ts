@@ -238,7 +238,15 @@ describe('creating a payment', () => {
   it('asks a guest to sign in first', async () => {
     const guest = await new AppClient(standIn.origin, makeDevice('khach')).enterGuest();
 
+    const methods = await guest.send({
+      method: 'GET',
+      path: PAYMENT_PATHS.methods,
+      cipher: true,
+      query: { planId: 'TIVORA_VIP', timePlanName: '1M' },
+    });
+
     expect((await create(guest, { paymentMethodId: 'vnpay' })).status).toBe(402);
+    expect(methods.status).toBe(402);
   });
 });
 
@@ -247,6 +255,10 @@ describe('finishing a payment in the app', () => {
     ['a card number of zeros', { serial: '1234567890', code: '000000000000' }],
     ['a serial too short', { serial: '123', code: '123456789012' }],
     ['letters in the card number', { serial: '1234567890', code: '12345678901A' }],
+    [
+      'a well-formed card other than the fixture card',
+      { serial: '5566778899', code: '998877665544' },
+    ],
   ])('refuses %s and leaves the transaction open', async (_name, card) => {
     const viewer = await buyer();
     const created = (await create(viewer, { paymentMethodId: 'the-cao' })).body.data as Created;
@@ -361,6 +373,7 @@ describe('the plan catalogue', () => {
       smsLink: 'sms:9029?body=TIV%20TIVORA_VIP',
       textDescription: expect.stringContaining('950.000'),
     });
+    expect(all.find((m) => m.id === 'sms-tong-dai')).not.toHaveProperty('smsLink');
   });
 
   it('cancels automatic renewal once', async () => {
