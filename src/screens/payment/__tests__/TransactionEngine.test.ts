@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../services/api/apiTypes';
-import type { PaymentMethod } from '../paymentRecords';
+import type { CreatePaymentRequest, FinishPaymentRequest, PaymentMethod } from '../paymentRecords';
 import {
   CARD_INCOMPLETE_MESSAGE,
   EXPIRED_FALLBACK_MESSAGE,
@@ -34,12 +34,14 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve };
 }
 
-function makeHost(overrides: Partial<TransactionHost> = {}) {
+function makeHost(overrides: Partial<Record<keyof TransactionHost, jest.Mock>> = {}) {
   let autoChoice = false;
-  const host = {
-    createPayment: jest.fn(async () => opened('T1')),
-    finishPayment: jest.fn(async () => answer(0, null, 'Thanh toán thành công')),
-    cancelPayment: jest.fn(async () => answer(0)),
+  const defaults = {
+    createPayment: jest.fn(async (_request: CreatePaymentRequest) => opened('T1')),
+    finishPayment: jest.fn(async (_request: FinishPaymentRequest) =>
+      answer(0, null, 'Thanh toán thành công'),
+    ),
+    cancelPayment: jest.fn(async (_request: { transId: unknown }) => answer(0)),
     chosenPlan: () => ({ id: 'TIVORA_VIP', name: 'Gói VIP' }),
     chosenTimePlan: () => ({ name: '1M' }),
     isAutoRenewTicked: () => true,
@@ -62,8 +64,9 @@ function makeHost(overrides: Partial<TransactionHost> = {}) {
     onPaymentSuccess: jest.fn(),
     trackCreatePayment: jest.fn(),
     trackPaymentSuccess: jest.fn(),
-    ...overrides,
   };
+  // The overrides are jest mocks too; the defaults' types name what tests may call on them.
+  const host = { ...defaults, ...overrides } as typeof defaults;
   const setAutoChoice = (value: boolean) => {
     autoChoice = value;
   };
@@ -88,7 +91,7 @@ afterEach(() => {
 });
 
 /** An engine whose card transaction T1 is open, as after a press on the card method. */
-async function withOpenCard(overrides: Partial<TransactionHost> = {}) {
+async function withOpenCard(overrides: Partial<Record<keyof TransactionHost, jest.Mock>> = {}) {
   const made = makeHost(overrides);
   const engine = new TransactionEngine(made.host, fakeTimers);
   engine.onPressItemPayment({ item: CARD });
