@@ -18,6 +18,12 @@ jest.mock('expo-sensors', () => ({
   },
 }));
 
+// The web view's native side is not in the test runtime: a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
 // The protected token store's native module is not in the test runtime: keep tokens in memory.
 jest.mock(
   'expo-secure-store',

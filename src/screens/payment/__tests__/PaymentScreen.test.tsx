@@ -21,6 +21,7 @@ import {
   pass,
   PATHS,
   pops,
+  realWait,
   renderPayment,
   signedIn,
   titleText,
@@ -128,6 +129,24 @@ describe('the levels', () => {
 
     expect(card.findAllByProps({ testID: 'payment-digit-0' }).length).toBeGreaterThan(0);
     expect(card.findAllByProps({ testID: 'payment-digit-6' }).length).toBeGreaterThan(0);
+  });
+
+  test('durations that come for a plan other than the last one asked for are dropped', async () => {
+    renderPayment();
+    await untilShown('payment-slide-0');
+    await control('delay', { path: PATHS.timePlans, ms: 800 });
+    fireEvent.press(screen.getByTestId('payment-slide-0'));
+    await pass(100);
+    await control('delay', { path: PATHS.timePlans, ms: 0 });
+
+    await tap('payment-slide-2');
+    await untilShown('payment-duration-1M');
+    await realWait(1000);
+    await pass(500);
+
+    expect(await callsOf(PATHS.timePlans)).toBe(2);
+    expect(titleText()).toBe('Gói Phim');
+    expect(screen.getByTestId('payment-duration-1M')).toHaveTextContent(/69\.000₫/);
   });
 
   test('a group gives its children as entries of the grid, never itself', async () => {
