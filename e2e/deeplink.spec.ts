@@ -84,7 +84,7 @@ test.describe('deep links in the browser build', () => {
 
     await sendRunningLink(page, 'https://tivora.vn/goi-cuoc');
 
-    await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
     expect(await linksLookedUp(control)).toEqual(['https://tivora.vn/goi-cuoc']);
     await snapshot(page, 'deeplink-warm-plans');
     expect(pageErrors).toEqual([]);
@@ -105,11 +105,11 @@ test.describe('deep links in the browser build', () => {
         await coldAnswer;
         await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
         await sendRunningLink(page, 'https://tivora.vn/goi-cuoc');
-        await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+        await expect(page.getByTestId('payment-screen')).toBeVisible();
         const warmAnswer = page.waitForResponse((res) => res.url().includes(DEEP_LINK_SERVICE));
         await sendRunningLink(page, link);
         await warmAnswer;
-        await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+        await expect(page.getByTestId('payment-screen')).toBeVisible();
         await snapshot(page, `deeplink-hostile-${name.replace(/\s+/g, '-')}`);
         // A sound link afterwards still opens: the page is still the app, alive.
         await sendRunningLink(page, 'https://tivora.vn/the-thao/3');

@@ -117,18 +117,12 @@ test.describe('opening content from drawer rows and deep links', () => {
     await snapshot(page, 'opener-plan-list');
     await page.getByTestId('dialog-package-0').click();
 
-    const payment = page.getByTestId('placeholder-PaymentScreen');
-    await expect(payment).toBeVisible();
-    const params = JSON.parse(
-      (await payment.getByTestId('placeholder-params').textContent()) ?? '{}',
+    // The screen walks with that choice to the plan's 1M, whose methods a guest logs in to see.
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
+    await expect(page.getByTestId('dialog-confirm-message')).toHaveText(
+      'Bạn vui lòng đăng nhập để xem nội dung này!',
     );
-    expect(params).toEqual({
-      paymentMethod: expect.any(String),
-      time: '1M',
-      contentIds: 'phim-hanh-trinh',
-      code: 'TIVORA_VIP',
-      from: 'film',
-    });
+    await expect(page.getByTestId('header-title').last()).toHaveText('Gói VIP');
     expect(withoutRefusals(pageErrors)).toEqual([]);
   });
 

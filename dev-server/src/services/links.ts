@@ -32,6 +32,21 @@ function programmeTarget(page: string | undefined, query: URLSearchParams) {
   return { target: TARGET.programme, channelId: channel.id, programId };
 }
 
+/** The plans page; "/goi-cuoc/<plan>?time=<duration>&method=<method>" names what to buy. */
+function packageTarget(planId: string | undefined, query: URLSearchParams) {
+  if (!planId) return { target: TARGET.package };
+  const time = query.get('time');
+  const method = query.get('method');
+  return {
+    target: TARGET.package,
+    choice: {
+      packageCode: planId,
+      ...(time ? { time } : {}),
+      ...(method ? { paymentMethodId: method } : {}),
+    },
+  };
+}
+
 /** The target of a page of the web site, or null for a page the app cannot open. */
 function targetOfPage(
   segments: string[],
@@ -60,7 +75,7 @@ function targetOfPage(
     const event = eventById(id, now);
     return event ? { target: TARGET.event, sourceId: event.id, title: event.title } : null;
   }
-  if (page === PAGE.plans) return { target: TARGET.package };
+  if (page === PAGE.plans) return packageTarget(id, query);
   if (page === PAGE.sport) {
     return { target: TARGET.competition, ...(id ? { competitionId: Number(id) || id } : {}) };
   }

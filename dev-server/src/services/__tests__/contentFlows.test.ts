@@ -574,6 +574,11 @@ describe('links of the web site', () => {
     ],
     ['an event page', '/web/su-kien/su-kien-le-hoi', { target: '3', sourceId: 'su-kien-le-hoi' }],
     ['the plans page', '/web/goi-cuoc', { target: '9' }],
+    [
+      'a plan and duration on the plans page',
+      '/web/goi-cuoc/TIVORA_SPORT?time=3M',
+      { target: '9', choice: { packageCode: 'TIVORA_SPORT', time: '3M' } },
+    ],
     ['the home page', '/web', { target: '0' }],
     [
       'a programme page, as reminders link it',

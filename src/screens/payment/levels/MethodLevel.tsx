@@ -7,6 +7,7 @@ import { HtmlText } from '../../../components/common/dialog/html/HtmlText';
 import { Images } from '../../../components/common/Images';
 import { Touchable } from '../../../components/common/Touchable';
 import { Colors } from '../../../config/Colors';
+import { deviceWidth } from '../../../utils/Metrics';
 import { HotlineRow } from '../../account/HotlineRow';
 import {
   flattenMethods,
@@ -248,12 +249,16 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.white60 },
   grid: {
-    flexDirection: GRID_COLUMNS > 1 ? 'row' : 'column',
+    flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 8,
     paddingHorizontal: LEVEL_GAP,
   },
-  entry: { borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.08)' },
+  entry: {
+    width: (deviceWidth - LEVEL_GAP * 2 - 8 * (GRID_COLUMNS - 1)) / GRID_COLUMNS,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
   entryRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginRight: 12 },
   entryText: { flex: 1 },
