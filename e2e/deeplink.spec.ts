@@ -5,8 +5,6 @@ import { expect, test, type StandInControl } from './fixtures';
 
 const DEEP_LINK_SERVICE = '/web/deeplink';
 
-const screenOf = (page: Page, component: string) => page.getByTestId(`placeholder-${component}`);
-
 /** The app's page, opened with a link in its address as the browser build carries it. */
 const withStartLink = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
