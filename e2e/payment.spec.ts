@@ -90,6 +90,20 @@ test.describe('buying a plan', () => {
     await expect(page.getByTestId('payment-summary-plan')).toContainText('Gói Thể Thao');
     await expect(page.getByTestId('payment-summary-time')).toContainText('6 tháng');
     await snapshot(page, 'payment-walked-to-methods');
+
+    // The terms are the server's HTML: drawn in a frame without any rights of the app's origin.
+    await page.getByTestId('payment-terms-link').click();
+    const terms = page.getByTestId('web-view-screen');
+    await expect(terms.getByTestId('header-title')).toHaveText('Điều khoản sử dụng');
+    const frame = terms.locator('[data-testid="terms-page-frame"]');
+    await expect(frame).toHaveAttribute('sandbox', '');
+    await expect(
+      page.frameLocator('[data-testid="terms-page-frame"]').locator('div'),
+    ).not.toBeEmpty();
+    await snapshot(page, 'payment-terms');
+    await terms.getByTestId('header-back').click();
+    await expect(terms).toHaveCount(0);
+    await expect(page.getByTestId('payment-methods')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
