@@ -5,8 +5,6 @@ import { expect, test } from './fixtures';
 
 /** The browser build in a phone-sized window, as a new viewer meets it. */
 
-const screenOf = (page: Page, component: string) => page.getByTestId(`placeholder-${component}`);
-
 /** The selected tab draws its label in white, the others in grey. */
 async function expectSelectedTab(page: Page, route: string) {
   await expect(page.getByTestId(`tab-${route}`).getByText(/./).last()).toHaveCSS(
@@ -100,9 +98,9 @@ test("the browser's back button goes back inside the app, as the phone's does", 
   await page.evaluate(() => {
     window.location.hash = `deeplink=${encodeURIComponent('https://tivora.vn/goi-cuoc')}`;
   });
-  await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
   await page.goBack();
-  await expect(screenOf(page, 'PaymentScreen')).toHaveCount(0);
+  await expect(page.getByTestId('payment-screen')).toHaveCount(0);
   await expectSelectedTab(page, 'ChannelScreen');
 
   // The TV tab with nothing playing goes back to the Home tab.
@@ -128,15 +126,15 @@ test('going back through the history never opens an old link again', async ({
     }, link);
   await openApp(page);
   await send('https://tivora.vn/goi-cuoc');
-  await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
   await send('https://tivora.vn/the-thao/3');
   await expect(page.getByTestId('competition-screen')).toBeVisible();
 
   await page.goBack();
 
   await expect(page.getByTestId('competition-screen')).toHaveCount(0);
-  await expect(screenOf(page, 'PaymentScreen')).toHaveCount(1);
-  await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+  await expect(page.getByTestId('payment-screen')).toHaveCount(1);
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
   const lookUps = (await control.calledPaths('/web/deeplink')).length;
   expect(lookUps).toBe(2);
   expect(pageErrors).toEqual([]);

@@ -90,7 +90,7 @@ test.describe('screens on demand', () => {
     expect(chunks.slice(2)).toEqual(['CompetitionScreen']);
 
     await sendRunningLink(page, 'https://tivora.vn/goi-cuoc');
-    await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
     expect(chunks.slice(3)).toEqual(['PaymentScreen']);
     expect(pageErrors).toEqual([]);
   });
@@ -124,7 +124,7 @@ test.describe('screens on demand', () => {
 
     refusing = false;
     await notice.click();
-    await expect(screenOf(page, 'PaymentScreen')).toBeVisible();
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
     await expect(notice).toHaveCount(0);
     await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
 
