@@ -77,6 +77,26 @@ test.describe('buying a plan', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the carousel coming to rest on a slide selects its plan', async ({ page, pageErrors }) => {
+    await openApp(page);
+    await sendRunningLink(page, `${SITE}/goi-cuoc`);
+    await expect(page.getByTestId('payment-slide-2')).toBeVisible({ timeout: 20_000 });
+
+    const carousel = page.getByTestId('payment-carousel');
+    await carousel.evaluate((node) => {
+      const slide = node.querySelector('[data-testid="payment-slide-1"]') as HTMLElement;
+      node.scrollLeft = slide.offsetWidth;
+    });
+
+    await expect(page.getByTestId('payment-plan-lines')).toContainText('Kênh Premium Thể Thao');
+    // The chosen chip's text turns white.
+    await expect(page.getByTestId('payment-chip-1').getByText('Gói Thể Thao')).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a PACKAGE target walks to its plan’s methods', async ({ page, pageErrors, snapshot }) => {
     await signIn(page);
 

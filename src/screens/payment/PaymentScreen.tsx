@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Easing, Linking, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { ScreenName } from '../../app/navigation/ScreenName';
@@ -24,7 +24,7 @@ import { myLog } from '../../utils/myLog';
 import { hardwareBack } from '../../utils/platform/hardwareBack';
 import type { BackSubscription } from '../../utils/platform/hardwareBack.types';
 import { isAndroid } from '../../utils/platform/phoneOS';
-import { navigateToWebview } from '../../utils/Util';
+import { navigateToWebview, openLinkingUrl } from '../../utils/Util';
 import { CardEntry } from './levels/CardEntry';
 import { DurationLevel } from './levels/DurationLevel';
 import { MethodLevel } from './levels/MethodLevel';
@@ -681,10 +681,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
       openSmsDialog: (dialog: SmsDialog) =>
         DialogGlobalManager.getInstance().showPaymentSmsDialogConfirm(dialog),
       openUrl: (url: string) => {
-        Linking.openURL(url).catch(() => {
-          // A device that cannot send a text message leaves the viewer on the screen.
-          myLog(`${LOG}.openUrl the system could not open the link`);
-        });
+        void openLinkingUrl(url);
       },
       showCardEntry: (method: PaymentMethod) =>
         this.setStateSafe({ cardShown: true, cardMethod: method, cardCode: '', cardSerial: '' }),

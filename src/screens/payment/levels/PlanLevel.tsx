@@ -40,6 +40,8 @@ const SIDE_INSET = (deviceWidth - SLIDE_WIDTH) / 2;
 const NAME_SIZE = 20;
 const PRICE_SIZE = 16;
 const CHIP_SIZE = 14;
+const SETTLE_MS = 150;
+const SCROLL_THROTTLE_MS = 16;
 
 function SlidePrice({ plan }: { plan: PaymentPlan }) {
   if (!isSet(plan.price) || !isSet(plan.timeUnit)) return null;
@@ -60,16 +62,35 @@ function SlidePrice({ plan }: { plan: PaymentPlan }) {
 /** The plan list: chips, a carousel of plan slides and the selected plan's description. */
 export class PlanLevel extends React.PureComponent<PlanLevelProps> {
   private scroller: ScrollView | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Brings a plan's slide to the middle. */
   scrollTo(index: number, animated = true): void {
     this.scroller?.scrollTo({ x: index * SLIDE_WIDTH, y: 0, animated });
   }
 
-  private onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH);
+  override componentWillUnmount(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+  }
+
+  private settle(offset: number): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
+    const index = Math.round(offset / SLIDE_WIDTH);
     const last = this.props.plans.length - 1;
-    this.props.onSlideSettled(Math.max(0, Math.min(last, index)));
+    const settled = Math.max(0, Math.min(last, index));
+    if (settled !== this.props.indexActive) this.props.onSlideSettled(settled);
+  }
+
+  private onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.settle(event.nativeEvent.contentOffset.x);
+  };
+
+  /** The browser sends no end of a fling: the carousel has settled once it stops scrolling. */
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.settle(offset), SETTLE_MS);
   };
 
   private renderChips() {
@@ -138,6 +159,8 @@ export class PlanLevel extends React.PureComponent<PlanLevelProps> {
           decelerationRate="fast"
           contentContainerStyle={styles.carousel}
           onMomentumScrollEnd={this.onSettled}
+          onScroll={this.onScroll}
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
           testID="payment-carousel"
         >
           {plans.map((plan, index) => this.renderSlide(plan, index))}
