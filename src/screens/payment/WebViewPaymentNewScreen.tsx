@@ -43,17 +43,14 @@ export class WebViewPaymentNewScreenView extends BaseScreen<WebViewPaymentNewScr
     super(props);
     this.displayName = 'TemplateScreen';
     this.params = { ...(props.route?.params ?? {}) };
-    if (this.isPayPage()) {
-      EventEmitter.on(EventEmitterName.webViewEventDone, this.onDone);
-      const seconds = expireSeconds(this.params.expire);
-      if (seconds) {
-        this.expiryTimer = setTimeout(this.onExpired, seconds * MS_PER_SECOND);
-      }
-    }
   }
 
   override componentDidMount(): void {
     if (this.isHistory()) void this.loadHistory();
+    if (!this.isPayPage()) return;
+    EventEmitter.on(EventEmitterName.webViewEventDone, this.onDone);
+    const seconds = expireSeconds(this.params.expire);
+    if (seconds) this.expiryTimer = setTimeout(this.onExpired, seconds * MS_PER_SECOND);
   }
 
   override _componentWillUnmount(): void {
@@ -72,6 +69,8 @@ export class WebViewPaymentNewScreenView extends BaseScreen<WebViewPaymentNewScr
   };
 
   private onDone = (): void => {
+    // The screen is already on its way out; a second report must not take another screen away.
+    if (this.paySuccess) return;
     this.paySuccess = true;
     NavigationService.getInstance().goBack();
     callIfFunction(this.params.onSuccess);

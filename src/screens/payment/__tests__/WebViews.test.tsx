@@ -84,7 +84,7 @@ describe('the pay page', () => {
     },
   );
 
-  test('the done event closes the page: onSuccess then onFail, and no backEvent', () => {
+  test('the done event closes the page once: onSuccess then onFail, and no backEvent', () => {
     const calls: string[] = [];
     const { view, commands } = renderWebView(WebViewPaymentNewScreen, {
       type: WEBVIEW_TYPE.URL_PAY,
@@ -95,6 +95,7 @@ describe('the pay page', () => {
     });
 
     act(() => {
+      EventEmitter.emit(EventEmitterName.webViewEventDone);
       EventEmitter.emit(EventEmitterName.webViewEventDone);
     });
     act(() => jest.advanceTimersByTime(50));
