@@ -764,6 +764,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
             plan={durationPlan}
             timePlans={timePlans}
             onDurationPressed={this.onDurationPressed}
+            grow={this.durationAnim}
           />
         </Animated.View>
       </Animated.View>

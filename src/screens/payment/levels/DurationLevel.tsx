@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Image } from '../../../components/common/CustomImage';
 import { Text } from '../../../components/common/CustomText';
@@ -13,6 +13,7 @@ import { DescriptionLines } from './DescriptionLines';
 import {
   DURATION_CARD_RATIO,
   GRID_COLUMNS,
+  SLIDE_WIDTH,
   LEVEL_GAP,
   PLAN_PICTURE_RATIO,
   priceText,
@@ -23,7 +24,13 @@ export type DurationLevelProps = {
   plan: PaymentPlan | undefined;
   timePlans: TimePlan[];
   onDurationPressed: (timePlan: TimePlan) => void;
+  /** 0 while the picture is still the slide, 1 once it is the level's full-width picture. */
+  grow?: Animated.Value;
 };
+
+/** Where the slide's picture starts from: the slide's width, below the chips. */
+const SLIDE_SCALE = SLIDE_WIDTH / deviceWidth;
+const CHIPS_HEIGHT = 56;
 
 const CARD_BACKGROUNDS = [
   'payment_new_bg_1',
@@ -129,14 +136,22 @@ function DurationCard({
 }
 
 /** The durations of the chosen plan: its picture full width, its lines, a grid of cards. */
-export function DurationLevel({ plan, timePlans, onDurationPressed }: DurationLevelProps) {
+export function DurationLevel({ plan, timePlans, onDurationPressed, grow }: DurationLevelProps) {
+  const growing = grow
+    ? {
+        transform: [
+          { translateY: grow.interpolate({ inputRange: [0, 1], outputRange: [CHIPS_HEIGHT, 0] }) },
+          { scale: grow.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_SCALE, 1] }) },
+        ],
+      }
+    : null;
   return (
     <ScrollView style={styles.level} testID="payment-durations">
       {plan?.imageDisplay ? (
-        <View>
+        <Animated.View style={growing}>
           <Image source={{ uri: plan.imageDisplay }} style={styles.picture} />
           <LinearGradient colors={['transparent', Colors.black]} style={styles.foot} />
-        </View>
+        </Animated.View>
       ) : null}
       <DescriptionLines text={plan?.textDescription} />
       <View style={styles.grid}>
