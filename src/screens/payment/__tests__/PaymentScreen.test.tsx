@@ -158,6 +158,19 @@ describe('the levels', () => {
     }
   });
 
+  test('an entry opens its description line by line, and a second tap closes it', async () => {
+    await atVipMethods();
+
+    await tap('payment-method-the-cao');
+    const detail = screen.getByTestId('payment-method-detail-the-cao');
+    expect(detail).toHaveTextContent(
+      /Nhập mã thẻ và số seri in trên thẻ cào\.\s*Thẻ của mọi nhà mạng đều được chấp nhận\./,
+    );
+    await tap('payment-method-the-cao');
+
+    expect(screen.queryByTestId('payment-method-detail-the-cao')).toBeNull();
+  });
+
   test('a save-card method cannot be paid while its box is unticked', async () => {
     const { commands } = await atVipMethods();
     await tap('payment-method-vnpay');

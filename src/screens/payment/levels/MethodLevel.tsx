@@ -47,13 +47,12 @@ const TEXT_SIZE = 14;
 const ICON_SIZE = 32;
 const LABEL_GAP = 8;
 
-/** A method's description as centred markup: each newline a break, one more at the end. */
+/** A method's description as centred markup: each newline a break, one more at the end. The
+ *  server may style it; the kit's HTML text draws no links, pictures or scripts. */
 export function descriptionHtml(text: unknown): string {
-  const escaped = String(text ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-  return `<p style="text-align:center">${escaped.split('\n').join('<br/>')}<br/></p>`;
+  return `<p style="text-align:center">${String(text ?? '')
+    .split('\n')
+    .join('<br/>')}<br/></p>`;
 }
 
 /** The summary's labels all take the width of the widest, "Thành tiền:", once it is known. */
