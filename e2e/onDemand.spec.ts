@@ -4,8 +4,6 @@ import { expect, test } from './fixtures';
 
 const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z0-9]+)-[0-9a-f]{32}\.js$/;
 
-const screenOf = (page: Page, component: string) => page.getByTestId(`placeholder-${component}`);
-
 /** The screens' chunks the page has asked for so far, by screen name, in order. */
 function watchChunks(page: Page): string[] {
   const names: string[] = [];
