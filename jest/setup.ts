@@ -49,3 +49,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePicker = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, default: DateTimePicker };
 });
+
+// The phones' video view needs its native side: tests get one they can script.
+jest.mock('../src/player/video/VideoView', () =>
+  require('../src/player/video/__tests__/fixtures/scriptedVideoView'),
+);

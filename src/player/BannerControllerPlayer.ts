@@ -16,6 +16,9 @@ export class BannerControllerPlayer {
     return null;
   }
 
+  /** The player has gone or changed content: nothing is scheduled yet to stop. */
+  static onEndPlayer(): void {}
+
   /** With no list to move on in, a banner whose picture failed is taken away. */
   static onErrorBannerOutStream(): void {
     showBannerOutStream(null);

@@ -1,12 +1,12 @@
-/** Placeholder of the player's shrinking until the player lands: the slide animates itself. */
 import { finishAnimation } from '../app/globalSlide/slideCommands';
 import { MAX_TOP_VIDEO } from '../app/globalSlide/slideGeometry';
 import { GlobalSlideManager } from '../app/GlobalSlideManager';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
 import { CastVideo } from './cast/CastVideo';
+import { PLAYER_EVENT } from './playerEvents';
 import { VideoPlayer } from './VideoPlayer';
 
-export const MINIMIZE_VIDEO_EVENT = 'MinimizeVideo';
+export const MINIMIZE_VIDEO_EVENT = PLAYER_EVENT.minimizeVideo;
 
 /**
  * Shrinks the slide into the mini-player, then runs `onDone` (and `afterAnimation` when no player

@@ -1,26 +1,25 @@
-/** Placeholder of the player's bus commands until the player lands: nobody listens yet. */
 import { finishAnimation } from '../app/globalSlide/slideCommands';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
 import { CastVideo } from './cast/CastVideo';
+import {
+  enableVideoControl,
+  PLAYER_EVENT,
+  type ChangeSourceCatchUpRequest,
+  type ChangeSourceChannelRequest,
+  type ChangeSourceEpisodeRequest,
+} from './playerEvents';
 import type { VideoData } from './types';
 import { VideoPlayer } from './VideoPlayer';
 
 // Each command is a fixed event name that the mounted player subscribes to; with no player
 // mounted nobody listens and the command does nothing.
 
-export const PLAYER_EVENT = {
-  removeInteractiveView: 'removeInteractiveView',
-  enableVideoControl: 'EnableVideoControl',
-  changeSourceEpisode: 'OnChangeSourceEpisode',
-  isImaShow: 'IsImaShow',
-  hideBannerInStream: 'hideBannerInStream',
-} as const;
-
-export type ChangeSourceEpisodeRequest = {
-  videoData: VideoData | null;
-  item: Record<string, unknown>;
-  index: number;
-  options?: Record<string, unknown>;
+export {
+  enableVideoControl,
+  PLAYER_EVENT,
+  type ChangeSourceCatchUpRequest,
+  type ChangeSourceChannelRequest,
+  type ChangeSourceEpisodeRequest,
 };
 
 function isPlayerMounted(): boolean {
@@ -32,9 +31,30 @@ export function removeInteractiveView(): void {
   EventEmitter.emit(PLAYER_EVENT.removeInteractiveView);
 }
 
-/** The player shows (true) or hides (false) its touch controls. */
-export function enableVideoControl(flag: boolean): void {
-  EventEmitter.emit(PLAYER_EVENT.enableVideoControl, flag);
+/** The player resumes. */
+export function playVideoglobal(): void {
+  EventEmitter.emit(PLAYER_EVENT.play);
+}
+
+/** The player pauses. */
+export function pauseVideoglobal(): void {
+  EventEmitter.emit(PLAYER_EVENT.pause);
+}
+
+/**
+ * The player switches to that channel, unless an ad plays or it is the channel playing; a
+ * failed switch calls `onChangeError` and the earlier stream plays on.
+ */
+export function changeSourceChannel(request: ChangeSourceChannelRequest): void {
+  EventEmitter.emit(PLAYER_EVENT.changeSourceChannel, request);
+}
+
+/**
+ * The player plays that programme of its channel (the live stream for a live item), unless an
+ * ad plays or it already plays it; `onStartChange` hears the start, `onError` a failure.
+ */
+export function changeSourceCatchUp(request: ChangeSourceCatchUpRequest): void {
+  EventEmitter.emit(PLAYER_EVENT.changeSourceCatchUp, request);
 }
 
 /** The player switches to that episode. */

@@ -11,7 +11,7 @@ import {
 
 import { BaseCommon } from '../../components/common/BaseCommon';
 import { BuildFlags } from '../../config/BuildFlags';
-import { enableVideoControl } from '../../player/playerCommands';
+import { enableVideoControl } from '../../player/playerEvents';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { deviceHeight, deviceWidth } from '../../utils/Metrics';
 import { OrientationManager } from '../../utils/platform/OrientationManager';

@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { Text } from '../../../components/common/CustomText';
 import { Colors } from '../../../config/Colors';
 import * as targetModule from '../../../player/handleTarget';
-import { PlayerScreen } from '../../../player/PlayerScreen';
+import { PlayerScreenView } from '../../../player/PlayerScreen';
 import type { VideoData } from '../../../player/types';
 import { BottomTabManager } from '../../../screens/catalogue/BottomTabManager';
 import { DeepLink } from '../../../services/DeepLink';
@@ -39,8 +39,17 @@ import { harness, SlideHarness } from './fixtures/SlideHarness';
 const DEVICE_WIDTH = 750;
 const DEVICE_HEIGHT = 1334;
 
-const VIDEO: VideoData = { id: 'tt', title: 'Tivora Thể Thao', data: { id: 'tt' } };
-const VIDEO_2: VideoData = { id: 'p9', title: 'Phim Chín', data: { id: 'p9' }, episode: 2 };
+const VIDEO: VideoData = {
+  id: 'tt',
+  title: 'Tivora Thể Thao',
+  data: { id: 'tt', title: 'Tivora Thể Thao' },
+};
+const VIDEO_2: VideoData = {
+  id: 'p9',
+  title: 'Phim Chín',
+  data: { id: 'p9', title: 'Phim Chín' },
+  episode: 2,
+};
 
 const panelProps: ContentSlideProps[] = [];
 function panel(props: ContentSlideProps) {
@@ -263,7 +272,11 @@ describe('opening, replacing and closing', () => {
     act(() => changeVideoData({ title: 'Tivora Tin Tức', sourceId: 7 }));
 
     expect(state().videoData).toEqual({ ...VIDEO, title: 'Tivora Tin Tức', sourceId: 7 });
-    expect(playerTitle()).toHaveTextContent('Tivora Tin Tức');
+    expect(screen.UNSAFE_getByType(PlayerScreenView).props.videoData).toEqual({
+      ...VIDEO,
+      title: 'Tivora Tin Tức',
+      sourceId: 7,
+    });
   });
 });
 
@@ -272,7 +285,7 @@ describe('hiding and re-showing', () => {
     open();
     act(() => setTopAnimatedValue(MAX_TOP_VIDEO));
     act(() => setLeftAnimatedValue(-30));
-    const firstPlayer = screen.UNSAFE_getByType(PlayerScreen).instance;
+    const firstPlayer = screen.UNSAFE_getByType(PlayerScreenView).instance;
 
     command({ isHide: true });
     const hidden = {
@@ -284,7 +297,7 @@ describe('hiding and re-showing', () => {
     command({ isHide: false, actionType: 'POP' });
 
     expect(hidden).toEqual({ player: null, panel: null, video: VIDEO, ads: false });
-    expect(screen.UNSAFE_getByType(PlayerScreen).instance).not.toBe(firstPlayer);
+    expect(screen.UNSAFE_getByType(PlayerScreenView).instance).not.toBe(firstPlayer);
     expect(playerTitle()).toHaveTextContent('Tivora Thể Thao');
     expect(state()).toMatchObject({
       showGlobalSlide: true,
@@ -299,12 +312,12 @@ describe('hiding and re-showing', () => {
 
   test('a re-show of a slide that is shown changes nothing, the record of what plays included', () => {
     open();
-    const player = screen.UNSAFE_getByType(PlayerScreen).instance;
+    const player = screen.UNSAFE_getByType(PlayerScreenView).instance;
 
     command({ isHide: false });
     advance(10);
 
-    expect(screen.UNSAFE_getByType(PlayerScreen).instance).toBe(player);
+    expect(screen.UNSAFE_getByType(PlayerScreenView).instance).toBe(player);
     expect(state().shouldShowAds).toBe(true);
     expect(SourceManager.getInstance().videoData).toEqual(VIDEO);
   });
@@ -623,10 +636,12 @@ describe('content panel', () => {
     expect(before).toBe('Tivora Thể Thao');
     expect(episodes).toHaveBeenCalledWith({
       videoData: VIDEO_2,
-      item: { id: 'p9' },
+      item: { id: 'p9', title: 'Phim Chín' },
       index: 2,
       options: { autoPlay: true },
     });
+    // The player takes the episode's record after its own 100 ms pause between sources.
+    advance(100);
     expect(playerTitle()).toHaveTextContent('Phim Chín');
   });
 
