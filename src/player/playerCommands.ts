@@ -62,9 +62,9 @@ export function changeSourceEpisode(request: ChangeSourceEpisodeRequest): void {
   EventEmitter.emit(PLAYER_EVENT.changeSourceEpisode, request);
 }
 
-/** What the mounted player plays; empty without a player. */
-export function getCurrentVideoData(): VideoData | null | undefined {
-  return EventEmitter.emit<VideoData | null>(EventEmitterName.getCurrentVideoData);
+/** What the mounted player plays; null without a player. */
+export function getCurrentVideoData(): VideoData | null {
+  return EventEmitter.emit<VideoData | null>(EventEmitterName.getCurrentVideoData) ?? null;
 }
 
 /** The player takes the banner over the video away. */
@@ -72,9 +72,9 @@ export function hideBannerInStream(): void {
   EventEmitter.emit(PLAYER_EVENT.hideBannerInStream);
 }
 
-/** Whether the mounted player is showing an ad; empty without a player. */
-export function isImaShow(): boolean | undefined {
-  return EventEmitter.emit<boolean>(PLAYER_EVENT.isImaShow);
+/** Whether the mounted player is showing an ad; null without a player. */
+export function isImaShow(): boolean | null {
+  return EventEmitter.emit<boolean>(PLAYER_EVENT.isImaShow) ?? null;
 }
 
 /**
