@@ -1,6 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { PanContainer } from '../../app/globalSlide/PanContainer';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
+import { getDeviceHeight } from '../../utils/Metrics';
+import { OrientationManager } from '../../utils/platform/OrientationManager';
+import { deviceControls } from '../device/deviceControls';
 import {
   changeSourceCatchUp,
   changeSourceChannel,
@@ -479,7 +483,7 @@ describe('headphones', () => {
 });
 
 describe('what keeps play() from resuming', () => {
-  test.each([
+  test.each<[string, () => void, number]>([
     ['nothing', () => undefined, STATE_VIDEO.PLAY],
     ['a dialog', () => harness!.setDialogUp(true), STATE_VIDEO.PAUSE],
     [
@@ -625,5 +629,84 @@ describe('the guide commands', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(currentView()!.props.source.uri).toBe(LIVE_URL);
     expect(screen.getByTestId('video-view')).toBeTruthy();
+  });
+});
+
+describe('the brightness and volume drag', () => {
+  const height = getDeviceHeight();
+  // The inner part of the 412 × 232 box starts 10 % in from every edge.
+  const inside = { x0: 206, y0: 116, locationY: 0 };
+
+  async function dragReady() {
+    mount(liveInputs({ orientation: OrientationManager.LANDSCAPE_LEFT }));
+    await settle();
+    return screen.UNSAFE_getByType(PanContainer).props;
+  }
+
+  test.each([
+    ['up a little', 'Độ sáng 45%', (0.545 * height) / 1.5],
+    ['far up, to the floor', 'Độ sáng 0%', height],
+  ])('a drag %s on the right shows "%s"', async (_case, text, dy) => {
+    const pan = await dragReady();
+
+    step(() => pan.onRightValueChange({ ...inside, dy }));
+
+    expect(screen.getByTestId('brightness-indicator')).toHaveTextContent(text);
+  });
+
+  test('a drag down at full brightness changes no value and shows nothing', async () => {
+    const pan = await dragReady();
+
+    step(() => pan.onRightValueChange({ ...inside, dy: -height }));
+
+    expect(screen.queryByTestId('brightness-indicator')).toBeNull();
+  });
+
+  test('the lowest brightness the drag sets is 0.009', async () => {
+    const pan = await dragReady();
+
+    step(() => pan.onRightValueChange({ ...inside, dy: 2 * height }));
+
+    expect(deviceControls.setAppBrightness).toHaveBeenLastCalledWith(0.009);
+  });
+
+  test.each([
+    ['the top edge', { x0: 206, y0: 23 }],
+    ['the bottom edge', { x0: 206, y0: 209 }],
+    ['the left edge', { x0: 41, y0: 116 }],
+    ['the right edge', { x0: 371, y0: 116 }],
+  ])('a drag from %s does nothing', async (_case, start) => {
+    const pan = await dragReady();
+
+    step(() => pan.onRightValueChange({ ...start, locationY: 0, dy: 100 }));
+    step(() => pan.onLeftValueChange({ ...start, locationY: 0, dy: 100 }));
+
+    expect(deviceControls.setAppBrightness).not.toHaveBeenCalled();
+    expect(deviceControls.setVolume).not.toHaveBeenCalled();
+  });
+
+  test('the left half sets the volume from the kept one, kept again at release', async () => {
+    const pan = await dragReady();
+
+    step(() => pan.onStart?.());
+    step(() => pan.onLeftValueChange({ ...inside, dy: (0.2 * height) / 1.5 }));
+    step(() => pan.onRelease?.({ locationY: 0, dy: 0, isLeftValue: true }));
+    step(() => pan.onLeftValueChange({ ...inside, dy: (0.2 * height) / 1.5 }));
+    step(() => pan.onLeftValueChange({ ...inside, dy: height }));
+
+    expect((deviceControls.setVolume as jest.Mock).mock.calls.map(([v]) => v)).toEqual([
+      expect.closeTo(0.3, 5),
+      expect.closeTo(0.1, 5),
+      0,
+    ]);
+  });
+
+  test('a drag in the background does nothing', async () => {
+    const pan = await dragReady();
+    harness!.appState('background');
+
+    step(() => pan.onRightValueChange({ ...inside, dy: 100 }));
+
+    expect(deviceControls.setAppBrightness).not.toHaveBeenCalled();
   });
 });
