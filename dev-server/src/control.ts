@@ -11,6 +11,7 @@ import { homeScriptOf, resetHomeScript, type HomeScript } from './services/homeS
 import { setLiveScoreClock } from './services/liveScore';
 import { settleTransaction } from './services/payment';
 import { PAYLOAD_FORMS, pushCommand, SOCKET_COMMAND, type PayloadForm } from './services/pushes';
+import { resetPlaybackScript, setPlaybackScript } from './services/streams';
 import { latestCode } from './services/userAccount';
 import { worldOf } from './services/world';
 import type { PushTarget } from './socket';
@@ -120,7 +121,8 @@ function pushTarget(value: unknown): PushTarget {
  * and lock of the next code sent, issue a session, sign an account in on another device, give
  * another device a fast-login ticket, name the ticket of the fixed fast-login QR codes, make
  * the next logins answer without a refresh token, put the event list into the configuration,
- * fix the live-score clock, reset (the remembered accounts, reminders and purchases too), and
+ * fix the live-score clock, script the player's source answers (expiry, continue check, the
+ * partner validation's windows), reset (the remembered accounts, reminders and purchases too), and
  * read back the calls the stand-in saw. Codes reach a test only through the code reading, never
  * a log.
  */
@@ -326,9 +328,14 @@ export const controlService: Service = (router, ctx) => {
     }),
   );
   router.post(
+    `${CONTROL_PREFIX}playback`,
+    command((b) => setPlaybackScript(ctx, b)),
+  );
+  router.post(
     `${CONTROL_PREFIX}reset`,
     command(() => {
       ctx.scenario.reset();
+      resetPlaybackScript(ctx);
       setConfigEventList(ctx, false);
       resetHomeScript(ctx);
       resetChannelList(ctx);

@@ -98,7 +98,12 @@ export async function ensureMedia(root: string): Promise<MediaSet> {
  * A live sliding window over the loop, computed from the wall clock: the media sequence advances
  * one segment every SEGMENT_SECONDS, and each wrap of the loop is a discontinuity.
  */
-export function livePlaylist(media: MediaSet, nowMs: number, segmentBase = ''): string {
+export function livePlaylist(
+  media: MediaSet,
+  nowMs: number,
+  segmentBase = '',
+  segmentQuery = '',
+): string {
   const count = media.liveSegments;
   const sequence = Math.floor(nowMs / 1000 / SEGMENT_SECONDS);
   const lines = [
@@ -112,7 +117,8 @@ export function livePlaylist(media: MediaSet, nowMs: number, segmentBase = ''): 
     const index = (sequence + i) % count;
     if (index === 0 && i > 0) lines.push('#EXT-X-DISCONTINUITY');
     lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`);
-    lines.push(`${segmentBase}live-${String(index).padStart(3, '0')}.ts`);
+    const query = segmentQuery ? `?${segmentQuery}` : '';
+    lines.push(`${segmentBase}live-${String(index).padStart(3, '0')}.ts${query}`);
   }
   return `${lines.join('\n')}\n`;
 }

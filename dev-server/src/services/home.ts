@@ -42,6 +42,7 @@ import {
   type ServedCall,
 } from './serve';
 import { fold } from './slug';
+import { sourceAddress } from './streams';
 import type { World } from './world';
 
 /** Home, catalogue and personalisation calls (the gateway's home, catalogue node, VOD and
@@ -464,13 +465,11 @@ export const homeService: Service = (router, ctx) => {
       if (refusal) return refusal;
     }
     return ok({
-      sources: [{ url: VOD_STREAM }],
-      source: VOD_STREAM,
+      ...sourceAddress(ctx, VOD_STREAM, SOURCE_SECONDS, call.now),
       allowCast: 1,
       listAllowCast: CAST_PLATFORMS,
       parentId: vod.kind === 'series' ? vod.id : 'root',
       nodeRefs: nodeRefsOf(vod.id),
-      expire: SOURCE_SECONDS,
       ...(vod.kind === 'series' ? { intro: INTRO, outro: OUTRO_SECONDS } : {}),
     });
   });

@@ -26,6 +26,7 @@ import {
 import { miscFixture } from './misc';
 import { plansUnlocking } from './plans';
 import { fail, okWith, serve, STATUS, text, type ServedCall } from './serve';
+import { playbackScript, sourceAddress } from './streams';
 
 /** Cast platforms that may receive a channel: phones' receivers and the three TV systems. */
 const CAST_PLATFORMS = [1, 2, 4, 5];
@@ -86,20 +87,26 @@ function chooseMode(query: Record<string, unknown>) {
   return { modes, chosen };
 }
 
-function liveSource(channel: ChannelFixture, query: Record<string, unknown>) {
+function liveSource(
+  ctx: StandInContext,
+  channel: ChannelFixture,
+  query: Record<string, unknown>,
+  now: number,
+) {
   const { modes, chosen } = chooseMode(query);
+  // Every mode plays the same test stream: one signature serves them all.
+  const address = sourceAddress(ctx, LIVE_STREAM, SOURCE_SECONDS, now);
+  const script = playbackScript(ctx);
   return {
-    sources: chosen.sources,
-    source: LIVE_STREAM,
-    sourceModes: modes,
+    ...address,
+    sourceModes: modes.map((mode) => ({ ...mode, sources: address.sources })),
     sourceModeId: chosen.id,
     allowCast: 1,
     listAllowCast: CAST_PLATFORMS,
     channelId: channel.id,
     channelName: channel.name,
     categories: channel.categories,
-    expire: SOURCE_SECONDS,
-    checkContinueTime: CONTINUE_CHECK_SECONDS,
+    checkContinueTime: script.checkContinueTime ?? CONTINUE_CHECK_SECONDS,
     ...(channel.partnerCard ? { kplusValidation: { smartCard: channel.partnerCard } } : {}),
   };
 }
@@ -110,6 +117,10 @@ function channelOfCall(ctx: StandInContext, call: ServedCall): ChannelFixture | 
   return (
     listedChannel(ctx, named) ?? allChannels().find((channel) => channel.sourceId === named) ?? null
   );
+}
+
+function definedFields(record: Record<string, unknown> | undefined): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record ?? {}).filter(([, v]) => v !== undefined));
 }
 
 const noChannel = () => fail(404, STATUS.notFound, MESSAGES.noChannel);
@@ -186,14 +197,12 @@ export const liveService: Service = (router, ctx) => {
       if (refusal) return refusal;
       // A programme on air is watched from its start, like any recording.
       return ok({
-        sources: [{ url: VOD_STREAM }],
-        source: VOD_STREAM,
+        ...sourceAddress(ctx, VOD_STREAM, SOURCE_SECONDS, call.now),
         allowCast: 1,
         listAllowCast: CAST_PLATFORMS,
         channelId: channel.id,
         channelName: channel.name,
         categories: channel.categories,
-        expire: SOURCE_SECONDS,
       });
     },
   });
@@ -209,7 +218,7 @@ export const liveService: Service = (router, ctx) => {
       if (channel.disabled) return disabledRefusal(channel.disabled);
       const refusal = refusalFor(call.world, call.viewer, channel.id, { offer: channel.offer });
       if (refusal) return refusal;
-      return ok(liveSource(channel, call.query));
+      return ok(liveSource(ctx, channel, call.query, call.now));
     },
   });
 
@@ -258,7 +267,10 @@ export const liveService: Service = (router, ctx) => {
       const channel = channelById(id) as ChannelFixture;
       const refusal = refusalFor(call.world, call.viewer, channel.id);
       if (refusal) return refusal;
-      return okWith(liveSource(channel, call.query), { type, serverTime: call.now });
+      return okWith(liveSource(ctx, channel, call.query, call.now), {
+        type,
+        serverTime: call.now,
+      });
     },
   });
 
@@ -278,11 +290,9 @@ export const liveService: Service = (router, ctx) => {
         return fail(400, STATUS.programmeEnded, MESSAGES.eventEnded);
       }
       return ok({
-        sources: [{ url: LIVE_STREAM }],
-        source: LIVE_STREAM,
+        ...sourceAddress(ctx, LIVE_STREAM, SOURCE_SECONDS, call.now),
         allowCast: 1,
         listAllowCast: CAST_PLATFORMS,
-        expire: SOURCE_SECONDS,
       });
     },
   });
@@ -318,7 +328,7 @@ export const liveService: Service = (router, ctx) => {
       if (!holdsAny(call.world, call.viewer, planIds)) {
         return fail(400, STATUS.needPlan, 'Gói cước của bạn không bao gồm kênh đối tác');
       }
-      return ok(miscFixture().kplus);
+      return ok({ ...miscFixture().kplus, ...definedFields(playbackScript(ctx).kplus) });
     },
   });
 };

@@ -187,7 +187,10 @@ const authResult = {
   tokenExpire: 3600,
   clientId: text,
 };
-const source = { sources: [{ url: expect.stringMatching(/\/media\/(live|vod)\/index\.m3u8$/) }] };
+// Addresses are signed for the source's lifetime: the stream path, then its signature.
+const source = {
+  sources: [{ url: expect.stringMatching(/\/media\/(live|vod)\/index\.m3u8\?exp=\d+&sig=\w+$/) }],
+};
 const transaction = { transId: text, partner: text, expireTime: num };
 
 const row = (
@@ -802,7 +805,7 @@ const ROWS: Row[] = [
     },
     {
       data: {
-        sources: [{ url: expect.stringMatching(/\/media\/vod\/index\.m3u8$/) }],
+        sources: [{ url: expect.stringMatching(/\/media\/vod\/index\.m3u8\?exp=\d+&sig=\w+$/) }],
         channelId: CHANNEL,
       },
     },

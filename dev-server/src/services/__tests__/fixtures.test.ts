@@ -97,7 +97,7 @@ describe('channels', () => {
 
     expect(sources.map((s) => s.channelId)).toEqual(channels.map((c) => c.id));
     for (const s of sources) {
-      expect(s.sources[0].url).toBe(`${standIn.origin}/media/live/index.m3u8`);
+      expect(s.sources[0].url).toMatch(`${standIn.origin}/media/live/index.m3u8?exp=`);
       expect(s.sourceModeId).toBe('hd');
     }
   });
