@@ -219,6 +219,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         socketHeader = scenario.takeSocketHeader(url.pathname);
         const wait = scenario.delayFor(url.pathname);
         if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      } else if (!isControl) {
+        // Media is not logged (a player asks every two seconds), but tests stall or fail it.
+        failure = scenario.takeFailure(url.pathname);
+        const wait = scenario.delayFor(url.pathname);
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       }
       let reply: Reply;
       if (failure && !found.options.ownsFailures) {

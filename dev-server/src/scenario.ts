@@ -52,7 +52,12 @@ export class Scenario {
   private refreshTokenOmissions = 0;
   private otpReply: OtpReplyRule | null = null;
 
+  /** A count of 0 takes back what is still pending for the path: it serves again. */
   failNext(path: string, count: number, status: number, body?: unknown): void {
+    if (count === 0) {
+      this.failures = this.failures.filter((rule) => rule.path !== path);
+      return;
+    }
     this.failures.push({ path, remaining: count, status, body });
   }
 
