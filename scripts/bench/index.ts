@@ -1,10 +1,16 @@
 import { channelTabBenchmark } from './channelTab';
 import { cipherBenchmark } from './cipher';
+import { playerBenchmark } from './player';
 import type { Benchmark } from './types';
 import { webAppBenchmark } from './webApp';
 
 // Each benchmark prints its own figures; a name on the command line runs only those matching.
-const BENCHMARKS: Benchmark[] = [webAppBenchmark, cipherBenchmark, channelTabBenchmark];
+const BENCHMARKS: Benchmark[] = [
+  webAppBenchmark,
+  cipherBenchmark,
+  channelTabBenchmark,
+  playerBenchmark,
+];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

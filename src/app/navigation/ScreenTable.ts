@@ -1,3 +1,4 @@
+import { preloadVideoEngine } from '../../player/video/preloadVideoEngine';
 import { MenuScreen } from '../menu/MenuScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { lazyScreens, type ScreenComponent } from './lazyScreen';
@@ -47,13 +48,15 @@ export type ScreenTableName = keyof typeof ScreenTable;
 /**
  * The Home tab is on screen as soon as the splash hands over: its chunk is fetched while the
  * splash is still waiting for the server, so the tab does not wait for it afterwards. The
- * player comes next, so that the first video opened does not wait for its code either.
+ * player comes next, with its video engine, so that the first video opened does not wait for
+ * its code either.
  */
 export function prefetchFirstScreens(): void {
   // A failure here is quiet: the screen fetches again, with its notice, when it is drawn.
   const quiet = () => undefined;
   ScreenTable.HomeScreen.load()
     .then(() => ScreenTable.PlayerScreen.load())
+    .then(() => preloadVideoEngine())
     .catch(quiet);
 }
 

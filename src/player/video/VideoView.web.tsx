@@ -9,23 +9,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { keptVolume } from '../device/deviceControls.web';
 import { setActiveVideoElement } from './activeElement';
+import { loadHls } from './preloadVideoEngine.web';
 import type { VideoViewHandle, VideoViewProps } from './VideoView.types';
 
 type HlsModule = typeof import('hls.js');
-
-let hlsLoading: Promise<HlsModule> | null = null;
-
-/**
- * hls.js is large and only the player needs it, so it stays out of the first script; the first
- * view asks for it, and every later one gets the same module.
- */
-export function loadHls(): Promise<HlsModule> {
-  hlsLoading ??= import('hls.js').catch((error: unknown) => {
-    hlsLoading = null;
-    throw error;
-  });
-  return hlsLoading;
-}
 
 type MediaEventName = 'loadedmetadata' | 'waiting' | 'playing' | 'timeupdate' | 'ended' | 'error';
 
