@@ -340,11 +340,15 @@ export class VideoPlayer extends BaseElement<VideoPlayerProps, VideoPlayerState>
     const changes: Partial<VideoPlayerState> = {};
     const previousData = previous.videoData;
     const nextData = next.videoData;
-    if (nextData && (nextData !== previousData || this.expireTimeEnd === undefined)) {
-      if (nextData !== previousData || this.expireTimeEnd === undefined) {
-        this.expire = nextData.expire;
-        this.expireTimeEnd = expiryEndOf(this.expire);
-      }
+    // The screen hands a fresh record on each of its renders: only a new address is a new
+    // source, else any re-render would push the expiry forward past the signature's end.
+    const newSource = !!next.url && next.url !== previous.url;
+    if (
+      nextData &&
+      (newSource || (this.expireTimeEnd === undefined && nextData !== previousData))
+    ) {
+      this.expire = nextData.expire;
+      this.expireTimeEnd = expiryEndOf(this.expire);
     }
     if (nextData?.sourceModeId !== previousData?.sourceModeId) {
       changes.selectedModeId = nextData?.sourceModeId;

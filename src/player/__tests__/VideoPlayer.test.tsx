@@ -72,7 +72,11 @@ beforeEach(() => {
   mockJack.plugged = true;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A reload answered after the last step still lands on the player before it goes.
+  await act(async () => {
+    await Promise.resolve();
+  });
   harness?.unmount();
   harness = null;
   jest.useRealTimers();
@@ -381,6 +385,25 @@ describe('source expiry', () => {
     expect(reloads()).toBe(count);
     if (count) expect(state().paused).toBe(true);
   });
+});
+
+test('a re-render of the screen does not push the expiry forward; a new address does', () => {
+  const videoData = { id: 'tt', type: 1, expire: 60 };
+  const { rerender } = mount(liveInputs({ videoData }));
+  loaded();
+
+  advance(30000);
+  rerender({ videoData: { ...videoData } });
+  advance(30001);
+  progress(60);
+  const afterRerender = reloads();
+  rerender({ url: '' });
+  rerender({ url: `${LIVE_URL}&fresh`, videoData: { ...videoData } });
+  loaded();
+  advance(59000);
+  progress(120);
+
+  expect([afterRerender, reloads()]).toEqual([1, 1]);
 });
 
 describe('the continue check', () => {
