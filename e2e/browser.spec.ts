@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { E2E_ORIGIN } from './env';
 import { expect, test } from './fixtures';
+import { dragPlayer } from './slideGestures';
 
 /** The browser build in a phone-sized window, as a new viewer meets it. */
 
@@ -86,13 +87,16 @@ test("the browser's back button goes back inside the app, as the phone's does", 
   await expect(page.getByTestId('player-screen')).toBeVisible();
   await expect.poll(() => playerPlace(page)).toBe('full');
 
-  // From the full-size player: it leaves the full size (the player screen is still a
-  // placeholder, so the slide closes once it has shrunk) and the page is still the app.
+  // From the full-size player: the player shrinks into the mini-player and the page is still
+  // the app.
   await page.goBack();
-  await expect.poll(() => playerPlace(page)).toBe('none');
+  await expect.poll(() => playerPlace(page)).toBe('mini');
   await expectSelectedTab(page, 'ChannelScreen');
   expect(new URL(page.url()).origin).toBe(E2E_ORIGIN);
   await snapshot(page, 'browser-back-from-player');
+  // Swiped away, nothing plays any more.
+  await dragPlayer(page, 90, 0);
+  await expect.poll(() => playerPlace(page)).toBe('none');
 
   // A full screen closes.
   await page.evaluate(() => {
