@@ -249,11 +249,7 @@ export class PlayerScreenView extends BaseScreen<PlayerScreenProps, PlayerScreen
     const before = previous.videoData;
     const after = next.videoData;
     if (isGiven(before?.id) && isGiven(after?.id) && before?.id !== after?.id) {
-      const deepLink = DeepLink.getInstance();
-      if (deepLink.getPlayer()) {
-        deepLink.setTargeted(false);
-        deepLink.setPlayer(false);
-      }
+      this.clearPendingDeepLink();
       this.kplus = kplusOf(after);
       this.startKplusCheck();
     }
@@ -281,12 +277,19 @@ export class PlayerScreenView extends BaseScreen<PlayerScreenProps, PlayerScreen
 
   override _componentWillUnmount(): void {
     this.clearKplusTimer();
-    DeepLink.getInstance().setTargeted(false);
-    DeepLink.getInstance().setPlayer(false);
+    this.clearPendingDeepLink();
     if (this.listening) {
       EventEmitter.off(PLAYER_SCREEN_EVENT.changePlayerMode, this.onChangePlayerMode);
       EventEmitter.off(PLAYER_SCREEN_EVENT.changeImaUri, this.onChangeImaUri);
     }
+  }
+
+  /** A deep link that asked for the player has had it. */
+  private clearPendingDeepLink(): void {
+    const deepLink = DeepLink.getInstance();
+    if (!deepLink.getPlayer()) return;
+    deepLink.setTargeted(false);
+    deepLink.setPlayer(false);
   }
 
   private fetchChannelGroups(): void {

@@ -5,7 +5,7 @@
  */
 import NetInfo, { type NetInfoSubscription } from '@react-native-community/netinfo';
 import React from 'react';
-import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppState, StatusBar, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
 import {
   PanContainer,
@@ -402,6 +402,7 @@ export class VideoPlayer extends BaseElement<VideoPlayerProps, VideoPlayerState>
     this.stopErrorReload();
     if (!this.props.isStream) this.saveDataToServer();
     deviceControls.releaseAwake();
+    StatusBar.setHidden(false);
     if (!CastManager.isConnected) AndroidUtils.showAndroidNavigationBar();
     OrientationManager.lockToPortrait();
     for (const [name, fn] of this.busListeners) EventEmitter.off(name, fn);
