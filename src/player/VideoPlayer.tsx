@@ -941,7 +941,7 @@ export class VideoPlayer extends BaseElement<VideoPlayerProps, VideoPlayerState>
 
   // ---- bus commands ----
 
-  onPressItemChannel = (request: ChangeSourceChannelRequest = {}): void => {
+  onPressItemChannel = (request: Partial<ChangeSourceChannelRequest> = {}): void => {
     const { item, checkTime, visibleLoading, onChangeError } = request;
     if (this.state.isImaShow || !item) return;
     if (item.id === (this.props.videoData?.id ?? this.props.id)) return;
@@ -968,14 +968,15 @@ export class VideoPlayer extends BaseElement<VideoPlayerProps, VideoPlayerState>
       .catch(failedOnce);
   };
 
-  _onPressItemCatchUp = (request: ChangeSourceCatchUpRequest = {}): void => {
+  _onPressItemCatchUp = (request: Partial<ChangeSourceCatchUpRequest> = {}): void => {
     const { item, index, catchUp, onStartChange, onError } = request;
     if (this.state.isImaShow || !item) return;
-    if (item.isLive && this.isChannel()) return;
+    const isLive = !!item.isLive || catchUp === false;
+    if (isLive && this.isChannel()) return;
     if (!item.isLive && this.props.isCatchUp && item.id === this.props.idCatchUp) return;
     onStartChange?.();
     const earlier = this.props.url ?? '';
-    const isCatchUp = !item.isLive && catchUp !== false;
+    const isCatchUp = !isLive;
     const failedOnce = onceOnly(() => {
       onError?.();
       // The screen kept its address: the earlier stream plays on.
@@ -985,7 +986,8 @@ export class VideoPlayer extends BaseElement<VideoPlayerProps, VideoPlayerState>
     this.setStateSafe({ url: '' }, () => {
       this.props
         .onChangeSource?.({
-          item,
+          // The screen swaps a live item for its channel's entry.
+          item: isLive ? { ...item, isLive: true } : item,
           type: TYPE_CATE.CHANNEL,
           isCatchUp,
           catchUp: isCatchUp,

@@ -28,7 +28,7 @@ export type ChangeSourceEpisodeRequest = {
 
 /** A channel item the player switches to; `onChangeError` hears a failed switch. */
 export type ChangeSourceChannelRequest = {
-  item?: ContentRecord | null;
+  item: ContentRecord;
   checkTime?: boolean;
   visibleLoading?: boolean;
   showFullScreen?: boolean;
@@ -37,10 +37,11 @@ export type ChangeSourceChannelRequest = {
 
 /** A programme (or the live item, `isLive`) of the playing channel's guide. */
 export type ChangeSourceCatchUpRequest = {
-  item?: ContentRecord | null;
-  index?: number;
-  catchUp?: boolean;
-  indexCalendar?: number;
+  item: ContentRecord;
+  index: number;
+  /** False for the programme on air, which plays live. */
+  catchUp: boolean;
+  indexCalendar: number;
   onStartChange?: () => void;
   onError?: () => void;
 };

@@ -613,14 +613,15 @@ describe('the guide commands', () => {
   });
 
   test.each([
-    ['a live item while live', { id: 'live', isLive: true }, {}],
-    ['the programme playing', { id: 'pg1' }, { isCatchUp: true, idCatchUp: 'pg1' }],
-  ])('a catch-up change does nothing for %s', (_case, item, inputs) => {
+    ['a live item while live', { id: 'live', isLive: true }, true, {}],
+    ['the programme on air while live', { id: 'pg0' }, false, {}],
+    ['the programme playing', { id: 'pg1' }, true, { isCatchUp: true, idCatchUp: 'pg1' }],
+  ])('a catch-up change does nothing for %s', (_case, item, catchUp, inputs) => {
     const props = liveInputs(inputs);
     mount(props);
     const onStartChange = jest.fn();
 
-    changeSourceCatchUp({ item, catchUp: true, onStartChange });
+    changeSourceCatchUp({ item, index: 0, catchUp, indexCalendar: 0, onStartChange });
 
     expect(onStartChange).not.toHaveBeenCalled();
     expect(props.onChangeSource).not.toHaveBeenCalled();
@@ -632,7 +633,13 @@ describe('the guide commands', () => {
     const onStartChange = jest.fn();
 
     step(() =>
-      changeSourceCatchUp({ item: { id: 'pg2' }, index: 3, catchUp: true, onStartChange }),
+      changeSourceCatchUp({
+        item: { id: 'pg2' },
+        index: 3,
+        catchUp: true,
+        indexCalendar: 6,
+        onStartChange,
+      }),
     );
 
     expect(onStartChange).toHaveBeenCalledTimes(1);
@@ -646,7 +653,15 @@ describe('the guide commands', () => {
     mount(liveInputs({ onChangeSource: jest.fn(() => Promise.reject(new Error('404'))) }));
     const onError = jest.fn();
 
-    step(() => changeSourceCatchUp({ item: { id: 'pg2' }, catchUp: true, onError }));
+    step(() =>
+      changeSourceCatchUp({
+        item: { id: 'pg2' },
+        index: 1,
+        catchUp: true,
+        indexCalendar: 6,
+        onError,
+      }),
+    );
     await settle();
 
     expect(onError).toHaveBeenCalledTimes(1);
