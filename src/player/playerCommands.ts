@@ -14,6 +14,9 @@ export const PLAYER_EVENT = {
   changeSourceEpisode: 'OnChangeSourceEpisode',
   isImaShow: 'IsImaShow',
   hideBannerInStream: 'hideBannerInStream',
+  changeSourceChannel: 'OnChangeSourceChannel',
+  changeSourceCatchUp: 'OnChangeSourceCatchUp',
+  changeImaUri: 'changeImaUri',
 } as const;
 
 export type ChangeSourceEpisodeRequest = {
@@ -40,6 +43,40 @@ export function enableVideoControl(flag: boolean): void {
 /** The player switches to that episode. */
 export function changeSourceEpisode(request: ChangeSourceEpisodeRequest): void {
   EventEmitter.emit(PLAYER_EVENT.changeSourceEpisode, request);
+}
+
+export type ChangeSourceChannelRequest = {
+  item: Record<string, unknown>;
+  visibleLoading?: boolean;
+  /** The switch failed and the earlier stream plays on. */
+  onChangeError?: () => void;
+};
+
+export type ChangeSourceCatchUpRequest = {
+  item: Record<string, unknown>;
+  index: number;
+  /** False for the programme on air, which plays live. */
+  catchUp: boolean;
+  indexCalendar: number;
+  /** The player begins the switch. */
+  onStartChange?: () => void;
+  /** The switch failed and the earlier stream plays on. */
+  onError?: () => void;
+};
+
+/** The player switches to that channel, unless it already plays it or an ad is on. */
+export function changeSourceChannel(request: ChangeSourceChannelRequest): void {
+  EventEmitter.emit(PLAYER_EVENT.changeSourceChannel, request);
+}
+
+/** The player plays that programme of the channel (live or again), unless it already does. */
+export function changeSourceCatchUp(request: ChangeSourceCatchUpRequest): void {
+  EventEmitter.emit(PLAYER_EVENT.changeSourceCatchUp, request);
+}
+
+/** A test tool: the player plays the build's sample ad of that key. */
+export function changeImaUri(key: string): void {
+  EventEmitter.emit(PLAYER_EVENT.changeImaUri, key);
 }
 
 /** What the mounted player plays; empty without a player. */
