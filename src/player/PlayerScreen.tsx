@@ -6,6 +6,7 @@ import { PanContainer } from '../app/globalSlide/PanContainer';
 import { Text } from '../components/common/CustomText';
 import { Colors } from '../config/Colors';
 import { OrientationManager } from '../utils/platform/OrientationManager';
+import { listenToSourceSwitches } from './sourceSwitches';
 import type { VideoData } from './types';
 
 export type PlayerScreenProps = {
@@ -27,6 +28,16 @@ const AT_FULL_SIZE = () => 0;
  * player exists. It plays nothing and shows no ads.
  */
 export class PlayerScreen extends React.Component<PlayerScreenProps> {
+  private stopListening: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.stopListening = listenToSourceSwitches(() => this.props.videoData);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+  }
+
   override render() {
     const { videoWidth, videoHeight, videoData, getVideoTop, orientation } = this.props;
     return (

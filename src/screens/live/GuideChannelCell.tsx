@@ -45,6 +45,7 @@ export class GuideChannelCell extends BaseElement<GuideChannelCellProps> {
         accessibilityRole="button"
         accessibilityLabel={item.name ?? item.title}
         accessibilityState={{ selected: isFramed }}
+        aria-selected={isFramed}
         testID={`guide-channel-cell-${indexCate}-${index}`}
       >
         <View style={styles.logoBox} pointerEvents="none">

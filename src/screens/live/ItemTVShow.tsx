@@ -428,6 +428,7 @@ export class ItemTVShowView extends BaseElement<ItemTVShowProps, ItemTVShowState
         disabled={this.isDisabled()}
         accessibilityRole="button"
         accessibilityState={{ selected: isActive, disabled: this.isDisabled() }}
+        aria-selected={isActive}
         testID={`programme-row-${index}`}
       >
         <View style={styles.left}>{this.renderLeft()}</View>
