@@ -45,6 +45,8 @@ export const SWITCH_DEBOUNCE_MS = 300;
 const FIRST_GROUPS = 2;
 const FIRST_CELLS = 9;
 const GROUP_TITLE_SIZE = 15;
+/** One screen of rows above and one below the visible one. */
+const WINDOW_SCREENS = 3;
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -187,6 +189,8 @@ export class GuideChannelSwitcherView extends BaseElement<GuideChannelSwitcherPr
         keyExtractor={keyOfRow}
         stickySectionHeadersEnabled={false}
         initialNumToRender={FIRST_GROUPS + Math.ceil(FIRST_CELLS / SWITCHER_LAYOUT.columns)}
+        windowSize={WINDOW_SCREENS}
+        removeClippedSubviews
         extraData={switcherFramedCell(
           currentChannel,
           currentChannelTouch,
