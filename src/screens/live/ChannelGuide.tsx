@@ -413,7 +413,8 @@ export class ChannelGuideView extends BaseElement<ChannelGuideProps, ChannelGuid
         style={[styles.tabButton, selected && styles.tabButtonSelected]}
         onPress={onPress}
         disabled={selected}
-        accessibilityRole="tab"
+        // A button, not a tab: the channel tab's bar beside it is the screen's one tab list.
+        accessibilityRole="button"
         accessibilityState={{ selected }}
         testID={`guide-tab-${tab}`}
       >
