@@ -168,7 +168,7 @@ test.describe('the channel guide', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('on the 3-minute channel the live programme ends and the next turns live without the list clearing', async ({
+  test('on the 3-minute channel the live programme ends and the next turns live without the list clearing; its empty day says so after the spinner', async ({
     page,
     control,
     pageErrors,
@@ -200,6 +200,14 @@ test.describe('the channel guide', () => {
     await expect(page.getByTestId(`programme-row-${liveIndex}`)).not.toContainText('LIVE');
     await expect(page.getByTestId('guide-loading')).toHaveCount(0);
     await snapshot(page, 'guide-7-short-next');
+
+    // Tomorrow has no programmes: the spinner while its answer is held back, then the notice.
+    await control.command('hold-day-lists', { on: true });
+    await tap(page, page.getByTestId('guide-day-next'));
+    await expect(page.getByTestId('guide-loading')).toBeVisible();
+    await control.command('hold-day-lists', { on: false });
+    await expect(page.getByText('Không có lịch chiếu!')).toBeVisible();
+    await expect(page.getByTestId('guide-loading')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });
