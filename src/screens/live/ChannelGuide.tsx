@@ -521,6 +521,8 @@ export class ChannelGuideView extends BaseElement<ChannelGuideProps, ChannelGuid
 
   private setList = (list: ScrollView | null): void => {
     this.list = list;
+    // A list drawn anew reports its own size; the old one's says nothing of it.
+    if (!list) this.listContentHeight = 0;
   };
 
   private setPager = (pager: ScrollView | null): void => {
