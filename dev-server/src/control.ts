@@ -122,8 +122,8 @@ function pushTarget(value: unknown): PushTarget {
  * another device a fast-login ticket, name the ticket of the fixed fast-login QR codes, make
  * the next logins answer without a refresh token, put the event list into the configuration,
  * fix the live-score clock, move the programme clock, hold day lists back, reset (the
- * remembered accounts, reminders and purchases too), and read back the calls the stand-in saw. Codes reach a test only through the code reading, never
- * a log.
+ * remembered accounts, reminders and purchases too), and read back the calls the stand-in saw.
+ * Codes reach a test only through the code reading, never a log.
  */
 export const controlService: Service = (router, ctx) => {
   const command =
