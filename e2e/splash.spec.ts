@@ -179,8 +179,9 @@ test('a watch-now card of the picker plays the event over it', async ({
 
   await page.getByTestId('event-home-card-1').click();
 
-  await expect(page.getByTestId('live-content-panel')).toBeVisible();
-  await expect(page.getByTestId('live-content-panel')).toContainText('Sự kiện nổi bật');
+  // An event has no guide: the panel under the player stays empty.
+  await expect(page.getByTestId('live-content-panel')).toBeAttached();
+  await expect(page.getByTestId('player-title')).toHaveText('Sự kiện nổi bật');
   await snapshot(page, 'splash-event-picker-watch-now');
   expect((await callCounts(control)).home).toBe(0);
   expect(pageErrors).toEqual([]);

@@ -7,6 +7,7 @@ import { signIn } from './services/accounts';
 import { setConfigEventList } from './services/appConfig';
 import { resetChannelList, setChannelListMode } from './services/channelList';
 import { issueTicket, ticketRecord } from './services/fastLogin';
+import { holdDayLists, resetGuideScripts, setProgrammeClockOffset } from './services/guideScripts';
 import { homeScriptOf, resetHomeScript, type HomeScript } from './services/homeScript';
 import { setLiveScoreClock } from './services/liveScore';
 import { settleTransaction } from './services/payment';
@@ -122,9 +123,9 @@ function pushTarget(value: unknown): PushTarget {
  * another device a fast-login ticket, name the ticket of the fixed fast-login QR codes, make
  * the next logins answer without a refresh token, put the event list into the configuration,
  * fix the live-score clock, script the player's source answers (expiry, continue check, the
- * partner validation's windows), reset (the remembered accounts, reminders and purchases too), and
- * read back the calls the stand-in saw. Codes reach a test only through the code reading, never
- * a log.
+ * partner validation's windows), move the programme clock, hold day lists back, reset (the
+ * remembered accounts, reminders and purchases too), and read back the calls the stand-in saw.
+ * Codes reach a test only through the code reading, never a log.
  */
 export const controlService: Service = (router, ctx) => {
   const command =
@@ -332,10 +333,27 @@ export const controlService: Service = (router, ctx) => {
     command((b) => setPlaybackScript(ctx, b)),
   );
   router.post(
+    `${CONTROL_PREFIX}programme-clock`,
+    command((b) => {
+      if (typeof b.offsetMs !== 'number' || !Number.isFinite(b.offsetMs)) {
+        throw new Error('"offsetMs" must be milliseconds ahead of the clock (or behind it)');
+      }
+      setProgrammeClockOffset(ctx, b.offsetMs);
+    }),
+  );
+  router.post(
+    `${CONTROL_PREFIX}hold-day-lists`,
+    command((b) => {
+      if (typeof b.on !== 'boolean') throw new Error('"on" must be true or false');
+      return { released: holdDayLists(ctx, b.on) };
+    }),
+  );
+  router.post(
     `${CONTROL_PREFIX}reset`,
     command(() => {
       ctx.scenario.reset();
       resetPlaybackScript(ctx);
+      resetGuideScripts(ctx);
       setConfigEventList(ctx, false);
       resetHomeScript(ctx);
       resetChannelList(ctx);

@@ -60,9 +60,28 @@ function countCells(page: Page): Promise<GridCount[]> {
   );
 }
 
+/** The guide's switcher: the cells mounted in all its groups, and those within its height. */
+function countSwitcherCells(page: Page): Promise<{ mounted: number; visible: number }> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="guide-switcher"]');
+    if (!list) return { mounted: 0, visible: 0 };
+    const area = list.getBoundingClientRect();
+    const cells = Array.from(list.querySelectorAll('[data-testid^="guide-channel-cell-"]'));
+    const visible = cells.filter((cell) => {
+      const box = cell.getBoundingClientRect();
+      return box.bottom > area.top && box.top < area.bottom && box.right > 0 && box.left < 412;
+    }).length;
+    return { mounted: cells.length, visible };
+  });
+}
+
 async function flingToEnd(page: Page, grid: number): Promise<void> {
-  const box = await page.getByTestId(`channel-grid-${grid}`).boundingBox();
-  if (!box) throw new Error(`grid ${grid} is not on screen`);
+  await flingListToEnd(page, `channel-grid-${grid}`);
+}
+
+async function flingListToEnd(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 1_000_000);
   await page.waitForTimeout(SETTLE_MS);
@@ -97,7 +116,14 @@ async function oneLoad(origin: string, keepCounts: boolean) {
     const atOpen = await countCells(page);
     await flingToEnd(page, 0);
     const atEnd = (await countCells(page)).filter((count) => count.grid === 0);
-    return { ms, atOpen, atEnd };
+    // The guide under the suggested channel: its switcher is built when first opened.
+    await page.getByTestId('guide-tab-channel').click();
+    await page.getByTestId('guide-switcher').waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    const switcherAtOpen = await countSwitcherCells(page);
+    await flingListToEnd(page, 'guide-switcher');
+    const switcherAtEnd = await countSwitcherCells(page);
+    return { ms, atOpen, atEnd, switcherAtOpen, switcherAtEnd };
   } finally {
     await browser.close();
   }
@@ -127,6 +153,17 @@ export const channelTabBenchmark: Benchmark = {
       );
       if (counts?.atOpen) report('at open', counts.atOpen, sizes);
       if (counts?.atEnd) report('grid 0 flung to its end', counts.atEnd, sizes);
+      for (const [label, count] of [
+        ['at open', counts?.switcherAtOpen],
+        ['flung to its end', counts?.switcherAtEnd],
+      ] as const) {
+        if (count) {
+          console.log(
+            `guide switcher (11 groups, 1000 cells) ${label}: ${count.mounted} cells mounted, ` +
+              `${count.visible} visible`,
+          );
+        }
+      }
     } finally {
       await standIn.close();
     }

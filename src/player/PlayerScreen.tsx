@@ -29,13 +29,13 @@ import { CastManager } from './cast/CastManager';
 import { CastVideo } from './cast/CastVideo';
 import { KplusRevalidateTimer } from './KplusRevalidateTimer';
 import { onEnterItem } from './onEnterItem';
-import { hideBannerInStream } from './playerCommands';
+import { hideBannerInStream, PLAYER_EVENT } from './playerCommands';
 import type { ContentRecord, EnterItemOptions, GetSource, SourceMode, VideoData } from './types';
 import { VideoPlayer, type ChangeSourceOptions, type ReloadOptions } from './VideoPlayer';
 
 export const PLAYER_SCREEN_EVENT = {
   changePlayerMode: 'changePlayerMode',
-  changeImaUri: 'changeImaUri',
+  changeImaUri: PLAYER_EVENT.changeImaUri,
 } as const;
 
 /** The delay before a catch-up reload puts the same address back. */

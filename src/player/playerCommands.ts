@@ -67,6 +67,11 @@ export function getCurrentVideoData(): VideoData | null {
   return EventEmitter.emit<VideoData | null>(EventEmitterName.getCurrentVideoData) ?? null;
 }
 
+/** A test tool: the player plays the build's sample ad of that key. */
+export function changeImaUri(key: string): void {
+  EventEmitter.emit(PLAYER_EVENT.changeImaUri, key);
+}
+
 /** The player takes the banner over the video away. */
 export function hideBannerInStream(): void {
   EventEmitter.emit(PLAYER_EVENT.hideBannerInStream);

@@ -17,6 +17,8 @@ export const PLAYER_EVENT = {
   minimizeVideo: 'MinimizeVideo',
   isImaShow: 'IsImaShow',
   hideBannerInStream: 'hideBannerInStream',
+  /** Heard by the player screen, which owns the ad inputs. */
+  changeImaUri: 'changeImaUri',
 } as const;
 
 export type ChangeSourceEpisodeRequest = {

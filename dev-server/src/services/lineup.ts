@@ -33,6 +33,10 @@ export type ChannelFixture = {
   noLogo?: boolean;
   /** Off the air: its streams are refused with this notice. */
   disabled?: string;
+  /** Programme lengths of its own, in minutes, in place of the shared cycle. */
+  slotMinutes?: number[];
+  /** Days, counted from today, for which it has no programmes. */
+  emptyDays?: number[];
   /** The plan a viewer without it is offered outright (guests are still asked to log in). */
   offer?: { package: string; paymentMethodId: string };
 };
@@ -145,7 +149,8 @@ export function programmeId(channelId: string, start: number): string {
 
 /** The programmes of one channel on one local day, in order, covering the whole day. */
 export function daySlots(channel: ChannelFixture, dayStartMs: number): ProgrammeSlot[] {
-  const { slotMinutes, titles } = programmesFixture();
+  const { titles } = programmesFixture();
+  const slotMinutes = channel.slotMinutes ?? programmesFixture().slotMinutes;
   const names = titles[channel.genre] ?? titles.news;
   const seed = stableHash(`${channel.id}|${compactStamp(dayStartMs)}`);
   const next = dayStart(dayStartMs, 1);

@@ -4,7 +4,8 @@ import { ok } from '../gateway';
 import { disabledRefusal, holdsAny, refusalFor } from './access';
 import { LIVE_STREAM, VOD_STREAM } from './addresses';
 import { channelListData, listedChannel } from './channelList';
-import { epochSeconds, HOUR_MS, parseDayKey } from './clock';
+import { daysBetween, epochSeconds, HOUR_MS, parseDayKey } from './clock';
+import { dayListReleased, programmeNow } from './guideScripts';
 import { eventById, liveProgrammeItem, upcomingProgrammeItem } from './library';
 import {
   allChannels,
@@ -123,6 +124,11 @@ function definedFields(record: Record<string, unknown> | undefined): Record<stri
   return Object.fromEntries(Object.entries(record ?? {}).filter(([, v]) => v !== undefined));
 }
 
+/** A day the channel has no programmes for, counted from today. */
+function isEmptyDay(channel: ChannelFixture, dayStartMs: number, now: number): boolean {
+  return (channel.emptyDays ?? []).includes(daysBetween(now, dayStartMs));
+}
+
 const noChannel = () => fail(404, STATUS.notFound, MESSAGES.noChannel);
 
 export const liveService: Service = (router, ctx) => {
@@ -139,14 +145,17 @@ export const liveService: Service = (router, ctx) => {
     path: LIVE_PATHS.programmes,
     cipher: true,
     token: 'required',
-    handle: (call) => {
+    handle: async (call) => {
       const channel = channelOfCall(ctx, call);
       if (!channel) return noChannel();
       const day = parseDayKey(call.request.params.date);
       if (day === null) return fail(400, STATUS.invalid, MESSAGES.badDate);
+      await dayListReleased(ctx);
+      // Worked out when answered: a list held back answers with the marks of that moment.
+      const now = programmeNow(ctx, ctx.now());
       // Days outside the guide's fifteen have no programmes yet or any more.
-      if (!inProgrammeWindow(day, call.now)) return ok([]);
-      return ok(daySlots(channel, day).map((slot) => programmeRecord(slot, call.now)));
+      if (!inProgrammeWindow(day, now) || isEmptyDay(channel, day, now)) return ok([]);
+      return ok(daySlots(channel, day).map((slot) => programmeRecord(slot, now)));
     },
   });
 
@@ -164,7 +173,7 @@ export const liveService: Service = (router, ctx) => {
       return ok({
         id: slot.id,
         channelId: channel.id,
-        state: stateOf(slot, call.now),
+        state: stateOf(slot, programmeNow(ctx, call.now)),
         startDate: epochSeconds(slot.start),
         endDate: epochSeconds(slot.end),
         title: slot.title,
@@ -185,11 +194,12 @@ export const liveService: Service = (router, ctx) => {
       if (!slot || slot.channel.id !== channel.id) {
         return fail(404, STATUS.notFound, MESSAGES.noProgramme);
       }
-      const state = stateOf(slot, call.now);
+      const now = programmeNow(ctx, call.now);
+      const state = stateOf(slot, now);
       if (state === PROGRAMME_STATE.notStarted) {
         return fail(404, STATUS.notFound, MESSAGES.notStarted);
       }
-      if (state === PROGRAMME_STATE.catchUp && !isReplayable(slot, call.now)) {
+      if (state === PROGRAMME_STATE.catchUp && !isReplayable(slot, now)) {
         return fail(400, STATUS.programmeEnded, MESSAGES.replayOver);
       }
       if (channel.disabled) return disabledRefusal(channel.disabled);

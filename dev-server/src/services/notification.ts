@@ -4,6 +4,7 @@ import { loadFixture } from '../fixtures';
 import { ok } from '../gateway';
 import { picture } from './addresses';
 import { epochSeconds, MINUTE_MS } from './clock';
+import { programmeNow } from './guideScripts';
 import { homeScriptOf, withScripted } from './homeScript';
 import { eventById, TARGET } from './library';
 import { findProgramme, programmeImages } from './lineup';
@@ -127,7 +128,7 @@ export const notificationService: Service = (router, ctx) => {
       if (!item) return fail(404, STATUS.notFound, REMINDER_MESSAGES.unknown);
       const reminders = call.world.remindersOf(user);
       if (reminders.has(id)) return fail(HTTP_CONFLICT, HTTP_CONFLICT, REMINDER_MESSAGES.exists);
-      if (item.fromTimeline * 1000 <= call.now) {
+      if (item.fromTimeline * 1000 <= programmeNow(ctx, call.now)) {
         return fail(400, STATUS.invalid, REMINDER_MESSAGES.started);
       }
       reminders.add(id);

@@ -15,7 +15,10 @@ import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
 import { myLog } from '../../utils/myLog';
 import { isIOS } from '../../utils/platform/phoneOS';
 import { CHANNEL_GRID_LAYOUT } from './channelGridLayout';
+import { hasCatchUp, logoOf } from './channelLogo';
 import type { Channel } from './types';
+
+export { hasCatchUp, logoOf } from './channelLogo';
 
 export type ChannelPressOptions = { fromLogin?: boolean };
 
@@ -38,19 +41,6 @@ export type ItemChannelProps = {
 
 /** The loading overlay covers this long before the opener starts (the web takes Android's). */
 const OPEN_DELAY_MS = isIOS ? 200 : 10;
-
-/** Whether the channel has days to watch again: set, a number and not 0. */
-export function hasCatchUp(channel: Channel): boolean {
-  const days: unknown = channel.catchUpDays;
-  if (days === undefined || days === null || days === '') return false;
-  const value = Number(days);
-  return Number.isFinite(value) && value !== 0;
-}
-
-/** The picture a cell shows: the logo, else the thumbnail. */
-export function logoOf(channel: Channel): string | undefined {
-  return channel.logo || channel.thumbnail || undefined;
-}
 
 /** One channel logo of the grid. */
 export class ItemChannel extends BaseElement<ItemChannelProps> {

@@ -69,11 +69,11 @@ describe('channels', () => {
     const ordinary = groups.channels.flatMap((group) => group.channels.map((c) => c.id));
     const favourites = groups.favoriteChannels.flatMap((group) => group.channels.map((c) => c.id));
 
-    expect(ordinary).toHaveLength(30);
+    expect(ordinary).toHaveLength(31);
     expect(new Set(ordinary).size).toBe(ordinary.length);
     expect(ordinary).toEqual(expect.arrayContaining(favourites));
     expect(new Set(groups.channels.flatMap((g) => g.channels.map((c) => c.sourceId))).size).toBe(
-      30,
+      31,
     );
   });
 
