@@ -1,0 +1,14 @@
+/**
+ * What a browser test asks of the app before its scripts run (`window.__TIVORA_TEST__`, set by
+ * the test's start-up script): the phone system whose rules to follow, and a scripted app store.
+ * A page that sets nothing gets nothing; phones never read it.
+ */
+export type TestSwitch = {
+  os?: 'ios' | 'android';
+  store?: { pending?: Record<string, unknown>[]; outcomes?: Record<string, unknown>[] };
+};
+
+export function testSwitch(): TestSwitch {
+  const found = (globalThis as { __TIVORA_TEST__?: unknown }).__TIVORA_TEST__;
+  return found !== null && typeof found === 'object' ? (found as TestSwitch) : {};
+}
