@@ -230,6 +230,8 @@ export class StorePurchaseFlow {
       return;
     }
     const purchase = record as StorePurchase;
+    // The sheet has answered; the overlay is this purchase's own from here on.
+    this.stopSheetTimer();
     this.log(purchase);
     this.host.openOverlay();
     this.finish({ paymentDataList: [entryOf(purchase)] })
