@@ -113,7 +113,9 @@ test("the browser's back button goes back inside the app, as the phone's does", 
 
   // On the Home tab: the exit hint, and the page is still the app.
   await page.goBack();
-  await expect(page.getByTestId('toast')).toHaveText('Bấm Back lần nữa để thoát!');
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'Bấm Back lần nữa để thoát!' }),
+  ).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   expect(new URL(page.url()).origin).toBe(E2E_ORIGIN);
   expect(pageErrors).toEqual([]);

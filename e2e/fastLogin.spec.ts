@@ -65,12 +65,16 @@ async function approve(page: Page): Promise<void> {
   );
   await page.getByTestId('qr-login-approval-accept').click();
   await expect(page.getByTestId('qr-login-screen')).toHaveCount(0);
-  await expect(page.getByTestId('toast')).toHaveText('Đã xác nhận đăng nhập cho thiết bị mới');
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'Đã xác nhận đăng nhập cho thiết bị mới' }),
+  ).toBeVisible();
 }
 
 /** A is signed in by the pushed code: both login screens gone, the account in the drawer. */
 async function expectSignedIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('toast')).toHaveText('Đăng nhập thành công!');
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'Đăng nhập thành công!' }),
+  ).toBeVisible();
   await expect(page.getByTestId('fast-login-screen')).toHaveCount(0);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect.poll(() => stored(page, 'isLogin')).toBe('true');

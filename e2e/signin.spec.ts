@@ -33,7 +33,9 @@ test.describe('sign-in', () => {
 
     await page.getByTestId('login-password').fill(ACCOUNT.password);
     await page.getByTestId('login-password').press('Enter');
-    await expect(page.getByTestId('toast')).toHaveText('Đăng nhập thành công!');
+    await expect(
+      page.getByTestId('toast').filter({ hasText: 'Đăng nhập thành công!' }),
+    ).toBeVisible();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await snapshot(page, 'signin-success');
     await expect.poll(() => stored(page, 'isLogin')).toBe('true');

@@ -84,7 +84,9 @@ test.describe('the verification screen', () => {
     await page.getByTestId('verify-password').fill('matkhau999');
     await page.getByTestId('verify-password-continue').click();
 
-    await expect(page.getByTestId('toast')).toHaveText('Đăng kí thành công!');
+    await expect(
+      page.getByTestId('toast').filter({ hasText: 'Đăng kí thành công!' }),
+    ).toBeVisible();
     await expectSignInClosed(page);
     await expect.poll(() => stored(page, 'isLogin')).toBe('true');
     expect(await stored(page, 'USE_NAME')).toBe(phone);
@@ -117,7 +119,9 @@ test.describe('the verification screen', () => {
     await snapshot(page, 'verify-otp-login-code');
     await typeCode(page, control, ACCOUNTS.otpOnly.phone);
 
-    await expect(page.getByTestId('toast')).toHaveText('Đăng nhập thành công!');
+    await expect(
+      page.getByTestId('toast').filter({ hasText: 'Đăng nhập thành công!' }),
+    ).toBeVisible();
     await expectSignInClosed(page);
     await openDrawer(page);
     await expect(page.getByTestId('menu-account-title')).toHaveText(ACCOUNTS.otpOnly.name);
@@ -140,7 +144,9 @@ test.describe('the verification screen', () => {
     );
     await page.getByTestId('verify-password').fill(newPassword);
     await page.getByTestId('verify-password-continue').click();
-    await expect(page.getByTestId('toast')).toHaveText('Đổi mật khẩu thành công!');
+    await expect(
+      page.getByTestId('toast').filter({ hasText: 'Đổi mật khẩu thành công!' }),
+    ).toBeVisible();
     await expectSignInClosed(page);
 
     // Another installation: a guest again, who signs in with the new password.
@@ -151,7 +157,9 @@ test.describe('the verification screen', () => {
     await expect(page.getByTestId('dialog-notice-message')).toHaveText('Mật khẩu không đúng');
     await page.getByTestId('dialog-notice-button').click();
     await logIn(page, ACCOUNTS.plain.phone, newPassword);
-    await expect(page.getByTestId('toast')).toHaveText('Đăng nhập thành công!');
+    await expect(
+      page.getByTestId('toast').filter({ hasText: 'Đăng nhập thành công!' }),
+    ).toBeVisible();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await snapshot(page, 'verify-reset-new-password');
     expect(pageErrors).toEqual([]);
@@ -222,7 +230,7 @@ test.describe('the verification screen', () => {
       'Yêu cầu thiết bị iPad của An đăng xuất! Bạn có muốn tiếp tục?',
     );
     await page.getByTestId('dialog-confirm-accept').click();
-    await expect(page.getByTestId('toast')).toHaveText('Xóa thành công!');
+    await expect(page.getByTestId('toast').filter({ hasText: 'Xóa thành công!' })).toBeVisible();
     await expect(page.getByTestId(/^device-row-/)).toHaveCount(1);
     await snapshot(page, 'verify-devices-removed');
     expect(pageErrors).toEqual([]);

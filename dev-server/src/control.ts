@@ -308,7 +308,9 @@ export const controlService: Service = (router, ctx) => {
           needFinish[id] = optionalFlag(value, `needFinish.${id}`) ?? true;
         }
       }
-      homeScriptOf(ctx).finishIap = { message, needFinish };
+      const expire = optionalCount(b.expire, 'expire') ?? 0;
+      const refuse = optionalCount(b.refuse, 'refuse') ?? 0;
+      homeScriptOf(ctx).finishIap = { message, needFinish, expire, refuse };
     }),
   );
   router.get(`${CONTROL_PREFIX}home-reports`, () => {

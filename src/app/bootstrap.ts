@@ -17,6 +17,7 @@ import { shellSeam } from '../services/api/shellSeam';
 import { socketSeam } from '../services/api/socketSeam';
 import { installPipelineInterceptors } from '../services/api/tokenInterceptors';
 import { updateDeviceToken } from '../services/deviceToken';
+import { installStore } from '../services/payment/installStore';
 import { backgroundMessaging } from '../services/push/backgroundMessaging';
 import { marketingPushEvents, PUSH_CLICKED_EVENT } from '../services/push/marketingPushEvents';
 import { socketOperations } from '../services/SocketManager';
@@ -147,7 +148,9 @@ const STEPS: readonly (() => Undo)[] = [
       backgroundMessaging.setBackgroundMessageHandler(null);
     };
   },
-  // 9. The first boot is under way from the start, before its splash has mounted: the link the
+  // 9. The app store, before Home registers its listeners with it.
+  () => installStore(),
+  // 10. The first boot is under way from the start, before its splash has mounted: the link the
   //    app was opened with waits for its session and home data.
   () => {
     bootProgress.started();

@@ -15,6 +15,10 @@ export type FinishIapScript = {
   message?: string;
   /** Per store transaction id; transactions not named keep the stand-in's own answer. */
   needFinish?: Record<string, boolean>;
+  /** The next this many completions are answered as expired (5001). */
+  expire: number;
+  /** In the next this many completions every purchase with a good receipt is refused. */
+  refuse: number;
 };
 
 export type HomeScript = {

@@ -65,6 +65,8 @@ const MESSAGES = {
   notRenewing: 'Gói cước không ở chế độ gia hạn tự động',
   unbound: 'Đã hủy gia hạn tự động',
   unknownProduct: 'Sản phẩm không tồn tại',
+  badReceipt: 'Biên lai không hợp lệ',
+  refusedReceipt: 'Giao dịch chưa được xác nhận, vui lòng thử lại sau',
   verified: 'Giao dịch thành công',
 } as const;
 
@@ -160,6 +162,13 @@ export function settleTransaction(
     target: { deviceId: transaction.deviceId },
   });
 }
+
+/**
+ * A store receipt as the scripted store issues it: it names the store transaction and the
+ * product, and is valid only for the purchase it came with.
+ */
+export const storeReceipt = (transactionId: string, productId: string) =>
+  `scripted-receipt:${transactionId}:${productId}`;
 
 function liveTransaction(call: ServedCall): Transaction | null {
   const transaction = call.world.transactions.get(text(call.params.transId));
@@ -357,14 +366,22 @@ export const paymentService: Service = (router, ctx) => {
   post(PAYMENT_PATHS.finishIap, (call) => {
     const user = call.viewer.user;
     if (!user) return needLogin();
+    const script = homeScriptOf(ctx).finishIap;
+    if (script && script.expire > 0) {
+      script.expire -= 1;
+      return deny(RESULT.transactionExpired, MESSAGES.expired);
+    }
+    const refuseAll = !!script && script.refuse > 0;
+    if (script && refuseAll) script.refuse -= 1;
     const purchases = Array.isArray(call.params.paymentDataList) ? call.params.paymentDataList : [];
     const results = purchases.map((entry) => {
       const purchase = (entry ?? {}) as Record<string, unknown>;
       const productId = text(purchase.productId);
+      const partnerTransId = text(purchase.partnerTransId);
       const found = allPlans()
         .flatMap((plan) => plan.timePlans.map((time) => ({ plan, time })))
         .find(({ plan, time }) => iapSku(plan, time) === productId);
-      if (!found || !text(purchase.token)) {
+      if (!found) {
         return {
           partnerTransId: purchase.partnerTransId,
           status: 1,
@@ -372,8 +389,29 @@ export const paymentService: Service = (router, ctx) => {
           needFinish: true,
         };
       }
-      const id = text(purchase.partnerTransId) || newTransId(call.now);
-      grant(call.world, user, { ...found, method: 'App Store', id, at: call.now }, true);
+      // A receipt that does not prove this purchase proves nothing: the store keeps it open.
+      if (!partnerTransId || text(purchase.token) !== storeReceipt(partnerTransId, productId)) {
+        return {
+          partnerTransId: purchase.partnerTransId,
+          status: 1,
+          extraMessage: MESSAGES.badReceipt,
+          needFinish: false,
+        };
+      }
+      if (refuseAll) {
+        return {
+          partnerTransId: purchase.partnerTransId,
+          status: 1,
+          extraMessage: MESSAGES.refusedReceipt,
+          needFinish: false,
+        };
+      }
+      grant(
+        call.world,
+        user,
+        { ...found, method: 'App Store', id: partnerTransId, at: call.now },
+        true,
+      );
       return {
         partnerTransId: purchase.partnerTransId,
         status: 0,
@@ -388,7 +426,8 @@ export const paymentService: Service = (router, ctx) => {
       };
     });
     const trackingDatas = results.flatMap((r) => ('tracking' in r ? [r.tracking] : []));
-    const script = homeScriptOf(ctx).finishIap;
+    const transaction = trackingDatas.length ? liveTransaction(call) : null;
+    if (transaction?.state === CHECK.pending) settleTransaction(ctx, transaction, true);
     const scriptedFinish = script?.needFinish ?? {};
     return okWith(
       results.map(({ tracking: _tracking, ...result }) => {

@@ -20,7 +20,6 @@ import type { StoreDispatch } from '../../store/getAction';
 import { withPlainProps } from '../../store/withPlainProps';
 import { isRecord } from '../../utils/isRecord';
 import { deviceWidth, HEADER_HEIGHT } from '../../utils/Metrics';
-import { myLog } from '../../utils/myLog';
 import { hardwareBack } from '../../utils/platform/hardwareBack';
 import type { BackSubscription } from '../../utils/platform/hardwareBack.types';
 import { isAndroid } from '../../utils/platform/phoneOS';
@@ -42,7 +41,8 @@ import {
   type ServerId,
   type TimePlan,
 } from './paymentRecords';
-import { TransactionEngine, type SmsDialog, type Timers } from './TransactionEngine';
+import { StorePurchaseFlow } from './StorePurchase';
+import { realTimers, TransactionEngine, type SmsDialog, type Timers } from './TransactionEngine';
 
 /** Route parameters; every one may be missing. */
 export type PaymentScreenParams = {
@@ -56,7 +56,7 @@ export type PaymentScreenParams = {
   contentIds?: unknown;
 };
 
-type StoreProps = { hotline: string; logined: boolean; hasUserInfo: boolean };
+type StoreProps = { hotline: string; logined: boolean; hasUserInfo: boolean; username: string };
 type DispatchProps = { dispatch: StoreDispatch };
 
 export type PaymentScreenProps = StoreProps &
@@ -105,8 +105,6 @@ const STEP_LABELS = ['package', 'package', 'time', 'channelPayment', 'showPayGat
 const STEP = { none: 0, durations: 2, methods: 3, paying: 4 } as const;
 const LEAVING_STEPS: readonly CatalogueStep[] = ['getPlan', 'getTimePlan', 'getPaymentMethod'];
 
-const LOG = 'PaymentScreen';
-
 const isFunction = (value: unknown): value is (...args: unknown[]) => unknown =>
   typeof value === 'function';
 
@@ -144,6 +142,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
   };
 
   readonly engine: TransactionEngine;
+  readonly storePurchase: StorePurchaseFlow;
   private readonly params: PaymentScreenParams;
   /** The `code` input; a failed durations load replaces it, a dismissed login prompt clears it. */
   private code: unknown;
@@ -169,10 +168,12 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
     this.params = { ...(props.route?.params ?? {}) };
     this.code = this.params.code;
     this.engine = new TransactionEngine(this.transactionHost(), props.timers);
+    this.storePurchase = new StorePurchaseFlow(this.storePurchaseHost());
   }
 
   override componentDidMount(): void {
     this.addBackListener();
+    this.storePurchase.mount();
     void this.loadPlans();
   }
 
@@ -191,6 +192,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
     if (this.props.logined && this.props.hasUserInfo) this.reloadUserInfo();
     this.clearMethodLoadingTimer();
     this.engine.dispose();
+    this.storePurchase.unmount();
     if (!success) this.callParam('onBackWithoutSuccess');
   }
 
@@ -306,6 +308,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
       this.onCatalogueFailure(this.markedFailure(result), 'getPlan', true);
       return;
     }
+    this.storePurchase.listen();
     this.showPlans(listOf<PaymentPlan>(result));
   };
 
@@ -414,10 +417,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
 
   private chooseDuration = async (timePlan: TimePlan, automatic: boolean): Promise<void> => {
     if (timePlan.iapInfo?.sku) {
-      // Store purchases are not built on this screen yet.
-      myLog(`${LOG}.chooseDuration store product`, { sku: timePlan.iapInfo.sku });
-      this.clearAutoChoice();
-      this.navigation().closeGlobalLoading();
+      await this.storePurchase.choose(this.state.durationPlan, timePlan, automatic);
       return;
     }
     if (this.gettingPaymentMethod) return;
@@ -697,6 +697,29 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
     };
   }
 
+  private storePurchaseHost() {
+    return {
+      engine: this.engine,
+      openOverlay: () => this.navigation().openGlobalLoading(),
+      closeOverlay: () => this.navigation().closeGlobalLoading(),
+      toastTop: (message: string) => this.toastTop(message),
+      notice: (message: string) =>
+        DialogGlobalManager.getInstance().showDialogNotice({
+          title: Messages.notice_title,
+          message,
+          label: Messages.cancel,
+          type: TYPE_NOTICE.WARNING,
+        }),
+      clearAutoChoice: this.clearAutoChoice,
+      onCatalogueFailure: this.onCatalogueFailure,
+      onPaymentSuccess: this.onPaymentSuccess,
+      username: () => this.props.username,
+      trackListPayment: (fields: Record<string, unknown>) =>
+        MoEngageManager.getInstance().setEventListPayment(fields),
+      timers: this.props.timers ?? realTimers,
+    };
+  }
+
   /** Until the named partners have trips of their own, every one pays on the web pay page. */
   private openWebPay(transaction: PaymentTransaction): void {
     this.clearAutoChoice();
@@ -860,6 +883,7 @@ const mapStateToProps = (state: RootState): StoreProps => {
     hotline: typeof hotline === 'string' || typeof hotline === 'number' ? String(hotline) : '',
     logined: !!state.User?.logined,
     hasUserInfo: isRecord(userInfo) && Object.keys(userInfo).length > 0,
+    username: isRecord(userInfo) && typeof userInfo.username === 'string' ? userInfo.username : '',
   };
 };
 

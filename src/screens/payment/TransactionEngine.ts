@@ -340,7 +340,7 @@ export class TransactionEngine {
       return;
     }
     if (status === PAYMENT_RESULT_CODE.TRANSACTION_EXPIRED && this.createPaymentDataTmp) {
-      await this.recreate(request, message);
+      await this.recreate(message, (transId) => this.finishPayment({ ...request, transId }, true));
       return;
     }
     this.lockFinishPayment = false;
@@ -360,7 +360,14 @@ export class TransactionEngine {
     this.host.onPaymentSuccess();
   }
 
-  private async recreate(request: FinishPaymentRequest, message: string): Promise<void> {
+  /**
+   * An expired transaction: creates it again from the kept request and finishes again with the
+   * new id, up to the limit, after which the viewer is told.
+   */
+  async recreate(
+    message: string,
+    finishAgain: (transId: ServerId) => Promise<void>,
+  ): Promise<void> {
     this.countAutoCreatePayment += 1;
     if (this.countAutoCreatePayment >= MAX_AUTO_CREATE) {
       this.host.toastTop(message || EXPIRED_FALLBACK_MESSAGE);
@@ -377,7 +384,7 @@ export class TransactionEngine {
       return;
     }
     this.transId = transId;
-    await this.finishPayment({ ...request, transId }, true);
+    await finishAgain(transId);
   }
 
   /** Completes once the open transaction is cancelled, or at once when none is open. */

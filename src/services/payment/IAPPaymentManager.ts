@@ -1,4 +1,5 @@
 import { describeFailure } from '../../utils/describeFailure';
+import { isRecord } from '../../utils/isRecord';
 import { myLog } from '../../utils/myLog';
 import {
   noStore,
@@ -38,7 +39,7 @@ export class IAPPaymentManager {
   }
 
   /** The phone's store; the default is a device without one. */
-  static useStore(store: StorePort): void {
+  static setStore(store: StorePort): void {
     IAPPaymentManager.store = store;
   }
 
@@ -84,13 +85,56 @@ export class IAPPaymentManager {
       this.products = products;
       return products;
     } catch (error) {
-      myLog('IAPPaymentManager.getPurchase', describeFailure(error));
+      const { code, message } = isRecord(error) ? error : {};
+      myLog('IAPPaymentManager.getPurchase', { code, message });
       return undefined;
     }
   }
 
+  /** Opens the store's sheet for the product; the outcome comes through the two listeners. */
+  requestPurchase(sku: string): Promise<unknown> {
+    return this.store.requestSubscription(sku);
+  }
+
+  /** The store's purchases not finished yet. */
+  getPendingIos(): Promise<StorePurchase[]> {
+    return this.store.getPendingPurchases();
+  }
+
   finishTransaction(purchase: StorePurchase): Promise<void> {
     return this.store.finishTransaction(purchase);
+  }
+
+  finishTransactionIOS(transactionId: string): Promise<void> {
+    return this.store.clearTransactions(transactionId);
+  }
+
+  clearTransactionIos(): Promise<void> {
+    return this.store.clearTransactions();
+  }
+
+  /** Clears the phone's open store transactions, quietly. */
+  clear(): void {
+    this.store.clearTransactions().catch((error: unknown) => {
+      myLog('IAPPaymentManager.clear', describeFailure(error));
+    });
+  }
+
+  getReceiptIOS(): Promise<string> {
+    return this.store.getReceipt();
+  }
+
+  /** Checked against the store's test side: the builds that call this are test builds. */
+  validateReceiptIos(receipt: unknown): Promise<unknown> {
+    return this.store.validateReceipt(receipt, true);
+  }
+
+  getAvailablePurchases(): Promise<StorePurchase[]> {
+    return this.store.getAvailablePurchases();
+  }
+
+  getPurchaseHistory(): Promise<StorePurchase[]> {
+    return this.store.getPurchaseHistory();
   }
 
   setPurchaseUpdateSubscription(handler?: PurchaseUpdateHandler): void {

@@ -1146,7 +1146,11 @@ const ROWS: Row[] = [
       path: PAYMENT_PATHS.finishIap,
       body: {
         paymentDataList: [
-          { token: 'receipt', partnerTransId: '2000001', productId: 'vn.tivora.tivora_vip.1m' },
+          {
+            token: 'scripted-receipt:2000001:vn.tivora.tivora_vip.1m',
+            partnerTransId: '2000001',
+            productId: 'vn.tivora.tivora_vip.1m',
+          },
         ],
         paymentMethodId: 'iap-apple',
       },

@@ -137,8 +137,16 @@ test('the store-purchase completion answers the scripted message and needFinish'
     cipher: true,
     body: {
       paymentDataList: [
-        { token: 'receipt-1', partnerTransId: 'p1', productId: 'vn.tivora.tivora_phim.3m' },
-        { token: 'receipt-2', partnerTransId: 'p2', productId: 'vn.tivora.tivora_phim.3m' },
+        {
+          token: 'scripted-receipt:p1:vn.tivora.tivora_phim.3m',
+          partnerTransId: 'p1',
+          productId: 'vn.tivora.tivora_phim.3m',
+        },
+        {
+          token: 'scripted-receipt:p2:vn.tivora.tivora_phim.3m',
+          partnerTransId: 'p2',
+          productId: 'vn.tivora.tivora_phim.3m',
+        },
       ],
       paymentMethodId: 'iap-apple',
     },

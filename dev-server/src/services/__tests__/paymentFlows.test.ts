@@ -296,6 +296,48 @@ describe('finishing a payment in the app', () => {
     expect(second.body).toMatchObject({ status: 1, message: 'Giao dịch đã kết thúc' });
   });
 
+  it('checks each store receipt, and answers expiries and refusals when scripted', async () => {
+    const viewer = await buyer();
+    const product = 'vn.tivora.tivora_phim.3m';
+    const good = (id: string) => ({
+      token: `scripted-receipt:${id}:${product}`,
+      partnerTransId: id,
+      productId: product,
+    });
+    const finish = (paymentDataList: unknown[]) =>
+      viewer.send({
+        method: 'POST',
+        path: PAYMENT_PATHS.finishIap,
+        cipher: true,
+        body: { paymentDataList, paymentMethodId: 'iap-apple' },
+      });
+
+    const forged = await finish([good('s1'), { ...good('s2'), token: good('s1').token }]);
+    expect(forged.body).toMatchObject({
+      status: 0,
+      data: [
+        { partnerTransId: 's1', status: 0, needFinish: true },
+        {
+          partnerTransId: 's2',
+          status: 1,
+          extraMessage: 'Biên lai không hợp lệ',
+          needFinish: false,
+        },
+      ],
+    });
+
+    await control(standIn.origin, 'finish-iap', { expire: 1, refuse: 1 });
+    expect((await finish([good('s3')])).body).toMatchObject({ status: 5001 });
+    expect((await finish([good('s3')])).body).toMatchObject({
+      status: 0,
+      data: [{ partnerTransId: 's3', status: 1, needFinish: false }],
+    });
+    expect((await finish([good('s3')])).body).toMatchObject({
+      status: 0,
+      data: [{ partnerTransId: 's3', status: 0, needFinish: true }],
+    });
+  });
+
   it('completes store purchases one by one and says which product it does not know', async () => {
     const viewer = await buyer();
 
@@ -305,7 +347,11 @@ describe('finishing a payment in the app', () => {
       cipher: true,
       body: {
         paymentDataList: [
-          { token: 'receipt-1', partnerTransId: 'p1', productId: 'vn.tivora.tivora_phim.3m' },
+          {
+            token: 'scripted-receipt:p1:vn.tivora.tivora_phim.3m',
+            partnerTransId: 'p1',
+            productId: 'vn.tivora.tivora_phim.3m',
+          },
           { token: 'receipt-2', partnerTransId: 'p2', productId: 'vn.tivora.khong-co' },
         ],
         paymentMethodId: 'iap-apple',

@@ -64,7 +64,7 @@ beforeEach(() => {
   store = new ScriptedStore();
   store.products = [{ productId: 'sku.vip.1m' }];
   IAPPaymentManager.clear();
-  IAPPaymentManager.useStore(store);
+  IAPPaymentManager.setStore(store);
   NavigationService.resetInstance();
   NavigationService.getInstance().setCurrentRouterName('HomeScreen');
   finishRequests = [];
@@ -90,7 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   IAPPaymentManager.clear();
-  IAPPaymentManager.useStore(noStore);
+  IAPPaymentManager.setStore(noStore);
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -1,0 +1,4 @@
+/** Phones plug their store library in here; a build without one keeps the manager's default. */
+export function installStore(): () => void {
+  return () => undefined;
+}
