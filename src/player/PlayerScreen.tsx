@@ -29,13 +29,14 @@ import { CastManager } from './cast/CastManager';
 import { CastVideo } from './cast/CastVideo';
 import { KplusRevalidateTimer } from './KplusRevalidateTimer';
 import { onEnterItem } from './onEnterItem';
-import { hideBannerInStream, PLAYER_EVENT } from './playerCommands';
+import { hideBannerInStream } from './playerCommands';
+import { CHANGE_IMA_URI_EVENT } from './playerEvents';
 import type { ContentRecord, EnterItemOptions, GetSource, SourceMode, VideoData } from './types';
 import { VideoPlayer, type ChangeSourceOptions, type ReloadOptions } from './VideoPlayer';
 
 export const PLAYER_SCREEN_EVENT = {
   changePlayerMode: 'changePlayerMode',
-  changeImaUri: PLAYER_EVENT.changeImaUri,
+  changeImaUri: CHANGE_IMA_URI_EVENT,
 } as const;
 
 /** The delay before a catch-up reload puts the same address back. */

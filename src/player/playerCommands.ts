@@ -2,6 +2,7 @@ import { finishAnimation } from '../app/globalSlide/slideCommands';
 import EventEmitter, { EventEmitterName } from '../utils/EventEmitter';
 import { CastVideo } from './cast/CastVideo';
 import {
+  CHANGE_IMA_URI_EVENT,
   enableVideoControl,
   PLAYER_EVENT,
   type ChangeSourceCatchUpRequest,
@@ -69,7 +70,7 @@ export function getCurrentVideoData(): VideoData | null {
 
 /** A test tool: the player plays the build's sample ad of that key. */
 export function changeImaUri(key: string): void {
-  EventEmitter.emit(PLAYER_EVENT.changeImaUri, key);
+  EventEmitter.emit(CHANGE_IMA_URI_EVENT, key);
 }
 
 /** The player takes the banner over the video away. */

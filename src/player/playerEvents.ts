@@ -17,9 +17,10 @@ export const PLAYER_EVENT = {
   minimizeVideo: 'MinimizeVideo',
   isImaShow: 'IsImaShow',
   hideBannerInStream: 'hideBannerInStream',
-  /** Heard by the player screen, which owns the ad inputs. */
-  changeImaUri: 'changeImaUri',
 } as const;
+
+/** Heard by the player screen, which owns the ad inputs, rather than by the video player. */
+export const CHANGE_IMA_URI_EVENT = 'changeImaUri';
 
 export type ChangeSourceEpisodeRequest = {
   videoData: VideoData | null;
