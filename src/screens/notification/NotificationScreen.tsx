@@ -17,7 +17,7 @@ import type { StoreDispatch } from '../../store/getAction';
 import type { FeedEntry } from '../../store/reducers/ProgramScheduleReducer';
 import { withPlainProps } from '../../store/withPlainProps';
 import EventEmitter, { EventEmitterName } from '../../utils/EventEmitter';
-import { deviceWidth, getRealSizeFromPx } from '../../utils/Metrics';
+import { deviceWidth, getRealSizeFromPx, HEADER_HEIGHT } from '../../utils/Metrics';
 import { getItemFromAllChannelById, type ChannelGroupRecord } from '../../utils/util/channels';
 import { NotificationRow, ReminderRow, type CentreEntry } from './NotificationRows';
 
@@ -225,7 +225,8 @@ export class NotificationScreenView extends BaseScreen<
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.backgroundScreen },
+  // The standard header floats above the screen: the tabs start below it.
+  screen: { flex: 1, backgroundColor: Colors.backgroundScreen, paddingTop: HEADER_HEIGHT },
   tabs: { flexDirection: 'row', height: getRealSizeFromPx(TAB_HEIGHT_PT) },
   tab: { flex: 1, justifyContent: 'center', borderBottomWidth: 2 },
   tabActive: { borderBottomColor: Colors.ACTIVE_TAB_COLOR },

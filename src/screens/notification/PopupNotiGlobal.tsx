@@ -231,8 +231,12 @@ export class PopupNotiGlobalView extends BaseCommon<PopupNotiGlobalProps, PopupN
     const { countdown } = this.state;
     return (
       <Modal transparent visible statusBarTranslucent animationType="fade">
-        <Pressable style={styles.backdrop} onPress={this.stopCountdownByTap} testID="card-backdrop">
-          <Pressable style={styles.card} onPress={this.stopCountdownByTap} testID="card-popup">
+        <Pressable
+          style={styles.backdrop}
+          onPress={this.stopCountdownByTap}
+          testID="noti-card-backdrop"
+        >
+          <Pressable style={styles.card} onPress={this.stopCountdownByTap} testID="noti-card-popup">
             <Image
               source={card.image ? { uri: card.image } : undefined}
               placeholder={DefaultImages.DefaultImageVertical}
@@ -240,10 +244,10 @@ export class PopupNotiGlobalView extends BaseCommon<PopupNotiGlobalProps, PopupN
               resizeMode={TYPE_IMAGE_RESIZE_MODE.COVER}
               useFastImage={false}
             />
-            <Text style={styles.title} numberOfLines={2} align="center" testID="card-title">
+            <Text style={styles.title} numberOfLines={2} align="center" testID="noti-card-title">
               {card.title ?? ''}
             </Text>
-            <Text style={styles.subtitle} align="center" testID="card-subtitle">
+            <Text style={styles.subtitle} align="center" testID="noti-card-subtitle">
               {card.subtitle ?? ''}
             </Text>
             <GradientActionButton
@@ -251,10 +255,10 @@ export class PopupNotiGlobalView extends BaseCommon<PopupNotiGlobalProps, PopupN
               text={card.buttonLabel || DEFAULT_ACTION_LABEL}
               onPress={this.onPressAction}
               style={styles.button}
-              testID="card-action"
+              testID="noti-card-action"
             />
-            <Touchable onPress={this.onPressSkip} style={styles.skip} testID="card-skip">
-              <Text color={Colors.white} align="center" testID="card-skip-label">
+            <Touchable onPress={this.onPressSkip} style={styles.skip} testID="noti-card-skip">
+              <Text color={Colors.white} align="center" testID="noti-card-skip-label">
                 {countdown > 0 ? `${SKIP_LABEL} (${countdown})` : SKIP_LABEL}
               </Text>
             </Touchable>

@@ -59,8 +59,8 @@ function advance(ms: number) {
 }
 
 /** The title of the card on screen, or null. */
-const shownTitle = () => screen.queryByTestId('card-title')?.props.children ?? null;
-const skipLabel = () => screen.getByTestId('card-skip-label').props.children;
+const shownTitle = () => screen.queryByTestId('noti-card-title')?.props.children ?? null;
+const skipLabel = () => screen.getByTestId('noti-card-skip-label').props.children;
 
 /** Lets time pass until a card shows; the ms it took, or null within `limit`. */
 function msUntilShown(limit: number, step = 100): number | null {
@@ -201,7 +201,7 @@ describe('a card on screen', () => {
     drawPopup([card('a', { showTime: 3 })]);
     msUntilShown(6000);
 
-    fireEvent.press(screen.getByTestId('card-popup'));
+    fireEvent.press(screen.getByTestId('noti-card-popup'));
     advance(10000);
 
     expect(shownTitle()).toBe('Thẻ a');
@@ -212,7 +212,7 @@ describe('a card on screen', () => {
     drawPopup([card('a'), card('b', { buttonLabel: 'Xem ngay' })]);
     msUntilShown(6000);
 
-    expect(screen.getByTestId('card-action')).toHaveTextContent('OK');
+    expect(screen.getByTestId('noti-card-action')).toHaveTextContent('OK');
   });
 
   test('the action button opens a copy of the target and marks the card read', () => {
@@ -220,7 +220,7 @@ describe('a card on screen', () => {
     const props = drawPopup([shown]);
     msUntilShown(6000);
 
-    fireEvent.press(screen.getByTestId('card-action'));
+    fireEvent.press(screen.getByTestId('noti-card-action'));
     advance(300);
 
     expect(handleTarget).toHaveBeenCalledWith({ data: shown.target });
@@ -234,7 +234,7 @@ describe('a card on screen', () => {
     const props = drawPopup([shown]);
     msUntilShown(6000);
 
-    fireEvent.press(screen.getByTestId('card-skip'));
+    fireEvent.press(screen.getByTestId('noti-card-skip'));
 
     expect(props.addGlobalNotiCardReaded).toHaveBeenCalledWith(shown);
     expect(handleTarget).not.toHaveBeenCalled();
