@@ -128,7 +128,12 @@ describe('pushes and clicks', () => {
   it('keeps the clicks the listener received until a reset', async () => {
     const viewer = await client().enterGuest();
 
-    await viewer.data({ method: 'POST', path: NOTIFICATION_PATHS.click, body: { notiId: 'n-7' } });
+    await viewer.data({
+      method: 'POST',
+      path: NOTIFICATION_PATHS.click,
+      cipher: false,
+      body: { notiId: 'n-7' },
+    });
     const clicks = await readControl('notification-clicks');
     await control(standIn.origin, 'reset');
 
