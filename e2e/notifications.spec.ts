@@ -98,6 +98,31 @@ test.describe('notifications', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a page opened from a notification plays its target and reports the click', async ({
+    page,
+    control,
+    pageErrors,
+  }) => {
+    const message = {
+      notification: { title: 'Trận cầu tối nay', body: 'Xem trực tiếp' },
+      data: {
+        target: JSON.stringify({ target: '1', channelId: 'tivora-the-thao' }),
+        notificationId: 'noti-e2e-launch',
+      },
+    };
+
+    await page.goto(`/?tivora-push=${encodeURIComponent(JSON.stringify(message))}`);
+
+    await expect(page.getByTestId('player-title')).toHaveText('Tivora Thể Thao', {
+      timeout: 20_000,
+    });
+    await expect
+      .poll(() => control.read('notification-clicks'))
+      .toEqual([expect.objectContaining({ notiId: 'noti-e2e-launch' })]);
+    expect(new URL(page.url()).search).toBe('');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a card of the feed shows after 5 s, counts down and goes', async ({
     page,
     control,
