@@ -155,7 +155,7 @@ describe('foreground messages', () => {
     expect(payload).toHaveBeenCalledWith(expect.objectContaining({ push_from: 'moengage' }));
   });
 
-  test('without a notification part shows nothing and keeps the receiver going', async () => {
+  test('without its notification field shows nothing and keeps the receiver going', async () => {
     const { fake } = await mountReceiver();
 
     await act(async () => {
