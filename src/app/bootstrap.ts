@@ -149,12 +149,12 @@ const STEPS: readonly (() => Undo)[] = [
       backgroundMessaging.setBackgroundMessageHandler(null);
     };
   },
-  // 9. The app store, before Home registers its listeners with it.
+  // 10. The app store, before Home registers its listeners with it.
   () => installStore(),
-  // 10. A development build lets browser tests open the reminder sheet of any programme.
+  // 11. A development build lets browser tests open the reminder sheet of any programme.
   () => installNotificationTestHook(),
-  // 11. The first boot is under way from the start, before its splash has mounted: the link the
-  //    app was opened with waits for its session and home data.
+  // 12. The first boot is under way from the start, before its splash has mounted: the link the
+  //     app was opened with waits for its session and home data.
   () => {
     bootProgress.started();
     return () => bootProgress.settled();
