@@ -20,6 +20,15 @@ export class StandInControl {
     return answer.result;
   }
 
+  /** A reading of the control endpoint (GET), its result. */
+  async read(name: string, query: Record<string, string> = {}): Promise<unknown> {
+    const search = new URLSearchParams(query).toString();
+    const res = await fetch(`${this.origin}/__control/${name}${search ? `?${search}` : ''}`);
+    const answer = (await res.json()) as { ok: boolean; result?: unknown; error?: string };
+    if (!answer.ok) throw new Error(`control ${name}: ${answer.error}`);
+    return answer.result;
+  }
+
   reset(): Promise<unknown> {
     return this.command('reset');
   }

@@ -133,7 +133,7 @@ test.describe('the Home tab', () => {
     await snapshot(page, 'home-bell');
     await page.getByTestId('home-bell').click();
 
-    await expect(page.getByTestId('placeholder-NotificationScreen')).toBeVisible();
+    await expect(page.getByTestId('notification-screen')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

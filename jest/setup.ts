@@ -24,6 +24,29 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
+// The push and tray module's native side is not in the test runtime: an empty tray, no token.
+// The push receiver's tests hand it a fake facility of their own.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { HIGH: 4 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: '' })),
+    addPushTokenListener: jest.fn(subscription),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+    getNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+    scheduleNotificationAsync: jest.fn(async () => ''),
+    getPresentedNotificationsAsync: jest.fn(async () => []),
+    setBadgeCountAsync: jest.fn(async () => true),
+  };
+});
+
 // The protected token store's native module is not in the test runtime: keep tokens in memory.
 jest.mock(
   'expo-secure-store',

@@ -28,6 +28,7 @@ import { loadSettings } from './settings';
 import { NotificationSocket, SOCKET_PATH } from './socket';
 import { resolveWebFile, sendFile, sendWebFile } from './static';
 import { TokenStore } from './tokens';
+import { WEB_PUSH_PATH, webPushOf } from './webPush';
 
 export const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', '.media');
 
@@ -173,6 +174,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     // Socket.IO answers its own path through its own listener on the same server.
     if (req.url?.startsWith(SOCKET_PATH)) return;
     const url = new URL(req.url ?? '/', 'http://stand-in');
+    // A page's push stream stays open: it is answered outside the request-and-reply routes.
+    if (url.pathname === WEB_PUSH_PATH && req.method === 'GET') {
+      webPushOf(context).accept(req, res, url.searchParams.get('token'));
+      return;
+    }
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);
     // The app's calls are open to any origin, as the service's are; the control endpoint is not.
     if (!isControl) {

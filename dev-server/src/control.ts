@@ -10,12 +10,20 @@ import { issueTicket, ticketRecord } from './services/fastLogin';
 import { holdDayLists, resetGuideScripts, setProgrammeClockOffset } from './services/guideScripts';
 import { homeScriptOf, resetHomeScript, type HomeScript } from './services/homeScript';
 import { setLiveScoreClock } from './services/liveScore';
+import {
+  editFeed,
+  notificationClicks,
+  resetNotificationScript,
+  type FeedEdit,
+  type TimedFixture,
+} from './services/notification';
 import { settleTransaction } from './services/payment';
 import { PAYLOAD_FORMS, pushCommand, SOCKET_COMMAND, type PayloadForm } from './services/pushes';
 import { resetPlaybackScript, setPlaybackScript } from './services/streams';
 import { latestCode } from './services/userAccount';
 import { worldOf } from './services/world';
 import type { PushTarget } from './socket';
+import { webPushOf } from './webPush';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -104,6 +112,35 @@ function payloadForm(value: unknown): PayloadForm {
   return value as PayloadForm;
 }
 
+function record(value: unknown, name: string): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error(`"${name}" must be a record`);
+  }
+  return value as Record<string, unknown>;
+}
+
+function feedEdit(body: Record<string, unknown>): FeedEdit {
+  const { cards, add, remove } = body;
+  if (cards !== undefined && typeof cards !== 'boolean' && !Array.isArray(cards)) {
+    throw new Error('"cards" must be true, false or a list of card ids');
+  }
+  if (add !== undefined && !Array.isArray(add)) throw new Error('"add" must be a list');
+  if (remove !== undefined && !Array.isArray(remove)) throw new Error('"remove" must be a list');
+  return {
+    cards: Array.isArray(cards) ? cards.map((id, i) => text(id, `cards[${i}]`)) : cards,
+    add: (add ?? []).map((message: unknown, i: number) => {
+      const entry = record(message, `add[${i}]`);
+      text(entry.id, `add[${i}].id`);
+      for (const field of ['fromSeconds', 'toSeconds']) {
+        if (typeof entry[field] !== 'number')
+          throw new Error(`"add[${i}].${field}" must be a number`);
+      }
+      return entry as TimedFixture;
+    }),
+    remove: (remove ?? []).map((id: unknown, i: number) => text(id, `remove[${i}]`)),
+  };
+}
+
 function pushTarget(value: unknown): PushTarget {
   if (value === undefined || value === null) return {};
   if (typeof value !== 'object' || Array.isArray(value)) throw new Error('"target" is a record');
@@ -123,9 +160,11 @@ function pushTarget(value: unknown): PushTarget {
  * another device a fast-login ticket, name the ticket of the fixed fast-login QR codes, make
  * the next logins answer without a refresh token, put the event list into the configuration,
  * fix the live-score clock, script the player's source answers (expiry, continue check, the
- * partner validation's windows), move the programme clock, hold day lists back, reset (the
- * remembered accounts, reminders and purchases too), and read back the calls the stand-in saw.
- * Codes reach a test only through the code reading, never a log.
+ * partner validation's windows), move the programme clock, hold day lists back, push a message
+ * to a page's push token, change what the notification feed serves, reset (the remembered
+ * accounts, reminders and purchases too), and read back the calls the stand-in saw, the push
+ * tokens uploaded and the notification clicks received. Codes reach a test only through the
+ * code reading, never a log.
  */
 export const controlService: Service = (router, ctx) => {
   const command =
@@ -201,6 +240,25 @@ export const controlService: Service = (router, ctx) => {
       const message = b.message === undefined ? undefined : text(b.message, 'message');
       return { delivered: settleTransaction(ctx, transaction, b.status === 'success', message) };
     }),
+  );
+  router.post(
+    `${CONTROL_PREFIX}push`,
+    command((b) => ({
+      delivered: webPushOf(ctx).push(text(b.token, 'token'), record(b.message, 'message')),
+    })),
+  );
+  router.get(`${CONTROL_PREFIX}push-listening`, ({ query }) => ({
+    body: { ok: true, result: webPushOf(ctx).listening(query.get('token') ?? '') },
+  }));
+  router.get(`${CONTROL_PREFIX}push-tokens`, () => ({
+    body: { ok: true, result: Object.fromEntries(worldOf(ctx).pushTokens) },
+  }));
+  router.get(`${CONTROL_PREFIX}notification-clicks`, () => ({
+    body: { ok: true, result: notificationClicks(ctx) },
+  }));
+  router.post(
+    `${CONTROL_PREFIX}feed`,
+    command((b) => editFeed(ctx, feedEdit(b))),
   );
   router.get(`${CONTROL_PREFIX}otp`, ({ query }) => {
     const code = latestCode(worldOf(ctx), query.get('username') ?? '');
@@ -362,6 +420,7 @@ export const controlService: Service = (router, ctx) => {
       setLiveScoreClock(ctx, null);
       ctx.tokens.setAccessLifetime(ctx.settings.standIn.accessTokenSeconds);
       worldOf(ctx).reset();
+      resetNotificationScript(ctx);
     }),
   );
   router.get(`${CONTROL_PREFIX}calls`, ({ query }) => ({

@@ -10,6 +10,7 @@ import { CastManager } from '../player/cast/CastManager';
 import { panelScreensSeam } from '../player/contentPanels';
 import { handleTarget } from '../player/handleTarget';
 import { HomeBannerManager } from '../screens/home/HomeBannerManager';
+import { installNotificationTestHook } from '../screens/notification/notificationTestHook';
 import NotificationTimerManager from '../screens/notification/NotificationTimerManager';
 import { sourceSeam } from '../services/api/manager/sourceSeam';
 import { ManagerAPI } from '../services/api/ManagerAPI';
@@ -148,10 +149,12 @@ const STEPS: readonly (() => Undo)[] = [
       backgroundMessaging.setBackgroundMessageHandler(null);
     };
   },
-  // 9. The app store, before Home registers its listeners with it.
+  // 10. The app store, before Home registers its listeners with it.
   () => installStore(),
-  // 10. The first boot is under way from the start, before its splash has mounted: the link the
-  //    app was opened with waits for its session and home data.
+  // 11. A development build lets browser tests open the reminder sheet of any programme.
+  () => installNotificationTestHook(),
+  // 12. The first boot is under way from the start, before its splash has mounted: the link the
+  //     app was opened with waits for its session and home data.
   () => {
     bootProgress.started();
     return () => bootProgress.settled();

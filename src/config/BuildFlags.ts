@@ -71,6 +71,8 @@ export type AppSettingsRecord = {
     socketKey: PerPlatform;
   };
   clientId: string;
+  /** The push service's sender id of the Android app. */
+  pushSenderId?: string;
   hotline: string;
   /**
    * Sent as the password when a login started without one (from another device's approval) has

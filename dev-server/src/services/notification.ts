@@ -15,7 +15,93 @@ import type { UserRecord, World } from './world';
  *  and cancelled per programme (or event); and the listener of push-notification clicks. */
 
 type InAppFixture = Record<string, unknown> & { fromMinutes: number; toMinutes: number };
-type FeedFixture = { config: { waitingNextTime: number }; inApps: InAppFixture[] };
+export type TimedFixture = Record<string, unknown> & {
+  id: string;
+  fromSeconds: number;
+  toSeconds: number;
+};
+type FeedFixture = {
+  config: { waitingNextTime: number };
+  inApps: InAppFixture[];
+  cards: TimedFixture[];
+};
+
+/** What a test changed of the feed: the fixture's cards it turned on, and messages it added. */
+type FeedScript = { cards: Set<string>; added: TimedFixture[]; removed: Set<string> };
+
+/** A click on a push notification, as the listener received it. */
+export type NotificationClick = { notiId: string; at: number };
+
+const scripts = new WeakMap<object, FeedScript>();
+const clicks = new WeakMap<object, NotificationClick[]>();
+
+function scriptOf(owner: object): FeedScript {
+  let script = scripts.get(owner);
+  if (!script) {
+    script = { cards: new Set(), added: [], removed: new Set() };
+    scripts.set(owner, script);
+  }
+  return script;
+}
+
+/** The clicks the listener received since the last reset, oldest first. */
+export function notificationClicks(owner: object): NotificationClick[] {
+  let list = clicks.get(owner);
+  if (!list) {
+    list = [];
+    clicks.set(owner, list);
+  }
+  return list;
+}
+
+export type FeedEdit = {
+  /** The fixture's cards to serve: their ids, true for all of them, false for none. */
+  cards?: string[] | boolean;
+  /** Messages to add, their windows in seconds from now (`fromSeconds`, `toSeconds`). */
+  add?: TimedFixture[];
+  /** Ids of the fixture's messages to leave out. */
+  remove?: string[];
+};
+
+/** Changes what the feed serves from now on; a reset of the stand-in undoes it. */
+export function editFeed(owner: object, edit: FeedEdit): { cards: string[]; added: number } {
+  const script = scriptOf(owner);
+  const known = feedFixture().cards.map((card) => card.id);
+  if (edit.cards !== undefined) {
+    const wanted = edit.cards === true ? known : edit.cards === false ? [] : edit.cards;
+    const unknown = wanted.filter((id) => !known.includes(id));
+    if (unknown.length > 0) throw new Error(`no such card: ${unknown.join(', ')}`);
+    script.cards = new Set(wanted);
+  }
+  for (const message of edit.add ?? []) script.added.push(message);
+  for (const id of edit.remove ?? []) script.removed.add(id);
+  return { cards: [...script.cards], added: script.added.length };
+}
+
+export function resetNotificationScript(owner: object): void {
+  scripts.delete(owner);
+  clicks.delete(owner);
+}
+
+function timed(message: TimedFixture, now: number): InAppMessage {
+  const { fromSeconds, toSeconds, ...rest } = message;
+  return {
+    ...rest,
+    fromTimeline: epochSeconds(now + fromSeconds * 1000),
+    toTimeline: epochSeconds(now + toSeconds * 1000),
+  };
+}
+
+/** The feed's messages: the fixture's, the cards a test turned on, and those it added. */
+function servedMessages(owner: object, now: number): InAppMessage[] {
+  const script = scriptOf(owner);
+  const cards = feedFixture()
+    .cards.filter((card) => script.cards.has(card.id))
+    .map((card) => timed(card, now));
+  return [...inAppMessages(now), ...cards, ...script.added.map((m) => timed(m, now))].filter(
+    (message) => !script.removed.has(String(message.id)),
+  );
+}
 
 /** The feed's home banners, which a stand-in in test mode leaves out until told. */
 const HOME_POSITION = 2;
@@ -100,7 +186,7 @@ export const notificationService: Service = (router, ctx) => {
     token: 'required',
     handle: ({ world, viewer, now }) => {
       const script = homeScriptOf(ctx);
-      const inApps = inAppMessages(now).filter(
+      const inApps = servedMessages(ctx, now).filter(
         (message) => script.homeBanners || message.position !== HOME_POSITION,
       );
       const config = withScripted(
@@ -158,9 +244,10 @@ export const notificationService: Service = (router, ctx) => {
     path: NOTIFICATION_PATHS.click,
     cipher: false,
     token: 'optional',
-    handle: ({ params }) => {
+    handle: ({ params, now }) => {
       const notiId = text(params.notiId);
       if (!notiId) return fail(400, STATUS.invalid, REMINDER_MESSAGES.noNotification);
+      notificationClicks(ctx).push({ notiId, at: now });
       return ok({ notiId });
     },
   });

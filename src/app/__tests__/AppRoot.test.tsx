@@ -15,8 +15,8 @@ import { SmartCast } from '../../player/cast/SmartCast';
 import { SmartCastDeviceDialog } from '../../player/cast/SmartCastDeviceDialog';
 import { SmartCastPicker } from '../../player/cast/SmartCastPicker';
 import { RatingDialog } from '../../player/rating/RatingDialog';
-import { PopupNotiGlobal } from '../../screens/notification/PopupNotiGlobal';
-import { ScheduleProgramModal } from '../../screens/notification/ScheduleProgramModal';
+import { PopupNotiGlobalView } from '../../screens/notification/PopupNotiGlobal';
+import { ScheduleProgramModalView } from '../../screens/notification/ScheduleProgramModal';
 import { SourceManager } from '../../services/SourceManager';
 import { MoEngageManager } from '../../services/tracking/MoEngageManager';
 import type { RootState } from '../../store/configureStore';
@@ -116,8 +116,8 @@ describe('AppRoot', () => {
       SmartCastPicker,
       RatingDialog,
       GlobalLoadingOverlay,
-      ScheduleProgramModal,
-      PopupNotiGlobal,
+      ScheduleProgramModalView,
+      PopupNotiGlobalView,
     ];
     expect(inDrawingOrder(container, drawn)).toEqual(drawn);
     const picker = screen.UNSAFE_getByType(SmartCastPicker);

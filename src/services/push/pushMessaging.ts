@@ -1,12 +1,12 @@
-/** Stands for the messaging SDK's token: no SDK runs here, so the push receiver records it. */
 import { appInfo } from '../../config/Config';
+import { pushPlatform } from './pushPlatform';
 
 /**
- * The push-messaging service as the app sees it. No messaging SDK runs here: the token is the
- * one the push receiver last recorded in the device record, and there is none until it has.
+ * The push-messaging token as the uploads read it: the platform's, else the one the push
+ * receiver last recorded in the device record, else none.
  */
 export const pushMessaging = {
   async getToken(): Promise<string | null> {
-    return appInfo.deviceToken || null;
+    return (await pushPlatform.getToken()) || appInfo.deviceToken || null;
   },
 };

@@ -172,15 +172,22 @@ describe('addEventToCalendar', () => {
     expect(device.getCalendarPermissions).not.toHaveBeenCalled();
   });
 
-  test('on the web nothing is asked or saved, and the answer is false', async () => {
+  test('on the web the page keeps the event in a calendar of its own', async () => {
     const device = fakeDevice();
     const onAddSuccess = jest.fn();
+    const web = loadFor(device, 'web');
 
-    await expect(loadFor(device, 'web').addEventToCalendar(reminder(onAddSuccess))).resolves.toBe(
-      false,
-    );
+    const eventId = await web.addEventToCalendar(reminder(onAddSuccess));
+
+    expect(eventId).toEqual(expect.stringMatching(/^web-event-/));
+    expect(onAddSuccess).toHaveBeenCalledWith(eventId);
     expect(device.getCalendarPermissions).not.toHaveBeenCalled();
-    expect(onAddSuccess).not.toHaveBeenCalled();
+    await expect(
+      web.handlerEventCalendar({ eventId: String(eventId), isRemove: true }),
+    ).resolves.toBe(true);
+    await expect(
+      web.handlerEventCalendar({ eventId: String(eventId), isRemove: true }),
+    ).resolves.toBe(false);
   });
 });
 
