@@ -49,6 +49,19 @@ type MerchantSettings = {
   momoLinkStore: string;
   zaloPayAppId: string;
   shopeePayMerchant: string;
+  /** The service's merchant code at the MoMo wallet. */
+  momoMerchantCode: string;
+  /** The VNPay order page and terminal code used when the caller names none. */
+  vnPayTestOrderPage: string;
+  vnPaySampleTMNCode: string;
+};
+
+/** The browser build's stand-ins of the providers' apps. */
+type ProviderSettings = {
+  /** Only messages from this origin are taken as a provider's return. */
+  pagesOrigin: string;
+  /** Package ids the browser answers as installed. */
+  installedApps: string[];
 };
 
 /** Hosts, secrets and ids provisioned with the build (settings/defaults.json and overrides). */
@@ -80,6 +93,7 @@ export type AppSettingsRecord = {
    */
   otpPlaceholderPassword: string;
   merchant: MerchantSettings;
+  providers: ProviderSettings;
   flags: BuildSwitches;
 };
 

@@ -24,6 +24,7 @@ import { hardwareBack } from '../../utils/platform/hardwareBack';
 import type { BackSubscription } from '../../utils/platform/hardwareBack.types';
 import { isAndroid } from '../../utils/platform/phoneOS';
 import { navigateToWebview, openLinkingUrl } from '../../utils/Util';
+import { backgroundTimers } from './bridges/backgroundTimers';
 import { CardEntry } from './levels/CardEntry';
 import { DurationLevel } from './levels/DurationLevel';
 import { MethodLevel } from './levels/MethodLevel';
@@ -42,6 +43,8 @@ import {
   type TimePlan,
 } from './paymentRecords';
 import { StorePurchaseFlow } from './StorePurchase';
+import { ProviderResults } from './providerResults';
+import type { TripBridges } from './ProviderTrips';
 import { realTimers, TransactionEngine, type SmsDialog, type Timers } from './TransactionEngine';
 
 /** Route parameters; every one may be missing. */
@@ -64,6 +67,8 @@ export type PaymentScreenProps = StoreProps &
     route?: { params?: PaymentScreenParams | null };
     /** Tests swap the engine's clock. */
     timers?: Timers;
+    /** Tests swap the providers' bridges. */
+    bridges?: TripBridges;
   };
 
 type PaymentScreenState = {
@@ -143,6 +148,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
 
   readonly engine: TransactionEngine;
   readonly storePurchase: StorePurchaseFlow;
+  readonly results: ProviderResults;
   private readonly params: PaymentScreenParams;
   /** The `code` input; a failed durations load replaces it, a dismissed login prompt clears it. */
   private code: unknown;
@@ -167,11 +173,27 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
     this.displayName = 'PaymentScreen';
     this.params = { ...(props.route?.params ?? {}) };
     this.code = this.params.code;
-    this.engine = new TransactionEngine(this.transactionHost(), props.timers);
+    this.engine = new TransactionEngine(
+      this.transactionHost(),
+      props.timers,
+      props.timers ?? backgroundTimers,
+    );
+    this.results = new ProviderResults(
+      this.engine,
+      {
+        dispatch: props.dispatch,
+        openWebPay: (transaction) => this.openWebPay(transaction),
+        onPaymentSuccess: () => this.onPaymentSuccess(),
+        toastTop: (message) => this.toastTop(message),
+      },
+      props.bridges,
+      props.timers,
+    );
     this.storePurchase = new StorePurchaseFlow(this.storePurchaseHost());
   }
 
   override componentDidMount(): void {
+    this.results.start();
     this.addBackListener();
     this.storePurchase.mount();
     void this.loadPlans();
@@ -193,6 +215,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
     this.clearMethodLoadingTimer();
     this.engine.dispose();
     this.storePurchase.unmount();
+    this.results.dispose();
     if (!success) this.callParam('onBackWithoutSuccess');
   }
 
@@ -313,6 +336,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
   };
 
   private showPlans(plans: PaymentPlan[]): void {
+    this.results.listenVnpay();
     const code = this.code;
     const found = code === undefined ? -1 : plans.findIndex((plan) => plan.id === code);
     const index = found >= 0 ? found : 0;
@@ -685,8 +709,14 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
       },
       showCardEntry: (method: PaymentMethod) =>
         this.setStateSafe({ cardShown: true, cardMethod: method, cardCode: '', cardSerial: '' }),
-      handOff: (_method: PaymentMethod, transaction: PaymentTransaction) =>
-        this.openWebPay(transaction),
+      handOff: (method: PaymentMethod, transaction: PaymentTransaction) => {
+        if (method.viewType === PAYMENT_METHOD_VIEW_TYPE.ewalletApp) {
+          void this.results.trips.momoSdkTrip(transaction);
+        } else {
+          this.results.trips.handOver(method, transaction);
+        }
+      },
+      clearTripMarkers: () => this.results.trips.clearWalletMarkers(),
       forcedReturnToPlans: this.forcedReturnToPlans,
       backOneLevel: this.goBackOneLevel,
       onPaymentSuccess: this.onPaymentSuccess,
@@ -720,7 +750,7 @@ export class PaymentScreenView extends BaseScreen<PaymentScreenProps, PaymentScr
     };
   }
 
-  /** Until the named partners have trips of their own, every one pays on the web pay page. */
+  /** A partner without a trip of its own pays on the web pay page. */
   private openWebPay(transaction: PaymentTransaction): void {
     this.clearAutoChoice();
     this.removeBackListener();

@@ -78,6 +78,8 @@ export type TransactionHost = {
   handOff(method: PaymentMethod, transaction: PaymentTransaction): void;
   forcedReturnToPlans(): void;
   backOneLevel(): void;
+  /** A new create ends the provider trip under way. */
+  clearTripMarkers?(): void;
   onPaymentSuccess(): void;
 
   trackCreatePayment(fields: Record<string, unknown>): void;
@@ -112,6 +114,8 @@ export class TransactionEngine {
   constructor(
     private readonly host: TransactionHost,
     private readonly timers: Timers = realTimers,
+    /** The expiry must fire while a provider's app has the screen. */
+    private readonly expiryTimers: Timers = timers,
   ) {}
 
   /** A create, a finish or a press is under way: back steps and new presses wait. */
@@ -142,7 +146,18 @@ export class TransactionEngine {
   }
 
   stopExpiryTimer(): void {
-    this.clearTimer('expiryTimer');
+    if (this.expiryTimer !== null) this.expiryTimers.clear(this.expiryTimer);
+    this.expiryTimer = null;
+  }
+
+  /** Ends the open transaction after `seconds` unless a finish, cancel or new press comes first. */
+  startExpiryTimer(seconds: number, onExpired: () => void): void {
+    this.stopExpiryTimer();
+    if (this.disposed || !(seconds > 0)) return;
+    this.expiryTimer = this.expiryTimers.set(() => {
+      this.expiryTimer = null;
+      onExpired();
+    }, seconds * 1000);
   }
 
   private async payWithMethod({ item, isAuto = false }: PressArgs): Promise<void> {
@@ -243,6 +258,7 @@ export class TransactionEngine {
     fromExpiry = false,
   ): Promise<ApiResult | null | undefined> => {
     if (this.lockCreatePayment) return undefined;
+    this.host.clearTripMarkers?.();
     await this.cancelPayment();
     if (!request || Object.keys(request).length === 0) return null;
     this.createPaymentDataTmp = { ...request };
@@ -418,7 +434,7 @@ export class TransactionEngine {
     }
   };
 
-  private clearTimer(slot: 'pressTimer' | 'watchdog' | 'expiryTimer'): void {
+  private clearTimer(slot: 'pressTimer' | 'watchdog'): void {
     const handle = this[slot];
     if (handle !== null) this.timers.clear(handle);
     this[slot] = null;

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { isProviderMessage } from '../../../screens/payment/bridges/providerWindow.web';
 import type { AppLinks, LinkEvent, LinkSubscription } from './appLinks.types';
 import { linkFromPageAddress } from './pageAddressLink';
 
@@ -42,10 +43,18 @@ export const appLinks = {
       markFollowed(link);
       listener({ url: link });
     };
+    // A provider's page ends by handing the app its return link, as the system does on a phone.
+    const onProviderMessage = (event: MessageEvent) => {
+      if (isProviderMessage(event) && typeof event.data.link === 'string' && event.data.link) {
+        listener({ url: event.data.link });
+      }
+    };
     for (const name of ADDRESS_EVENTS) window.addEventListener(name, onAddressChange);
+    window.addEventListener('message', onProviderMessage);
     return {
       remove() {
         for (const name of ADDRESS_EVENTS) window.removeEventListener(name, onAddressChange);
+        window.removeEventListener('message', onProviderMessage);
       },
     };
   },

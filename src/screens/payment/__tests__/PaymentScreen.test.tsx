@@ -15,6 +15,7 @@ import {
   TITLE_METHODS,
   TITLE_PLANS,
 } from '../PaymentScreen';
+import type { TripBridges } from '../ProviderTrips';
 import {
   callsOf,
   navigations,
@@ -28,6 +29,7 @@ import {
   until,
   untilShown,
 } from './fixtures/paymentHarness';
+import { fakeBridges } from './fixtures/providerFakes';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
 jest.mock('expo-application', () =>
@@ -57,9 +59,9 @@ function toastMessages(show: jest.SpyInstance): unknown[] {
 }
 
 /** Signed in, on the methods of the VIP plan's 1M. */
-async function atVipMethods(params = {}) {
+async function atVipMethods(params = {}, bridges?: TripBridges) {
   const store = await signedIn();
-  const harness = renderPayment(params, store);
+  const harness = renderPayment(params, store, bridges);
   await untilShown('payment-slide-0');
   await tap('payment-slide-0');
   await untilShown('payment-duration-1M');
@@ -172,7 +174,8 @@ describe('the levels', () => {
   });
 
   test('a save-card method cannot be paid while its box is unticked', async () => {
-    const { commands } = await atVipMethods();
+    const fakes = fakeBridges();
+    await atVipMethods({}, fakes.bridges);
     await tap('payment-method-vnpay');
 
     await tap('payment-save-card-vnpay');
@@ -180,7 +183,7 @@ describe('the levels', () => {
     const whileUnticked = await callsOf(PATHS.create);
     await tap('payment-save-card-vnpay');
     await tap('payment-pay-vnpay', PRESS_MS);
-    await until(() => navigations(commands).length > 0, 'the pay page');
+    await until(() => fakes.calls.vnpay.length > 0, 'the VNPay page');
 
     expect(whileUnticked).toBe(0);
     expect(await callsOf(PATHS.create)).toBe(1);
@@ -307,20 +310,18 @@ describe('the walk-through and load failures', () => {
 
   test('a method that is a group’s child is found and paid', async () => {
     const store = await signedIn();
-    const { commands } = renderPayment(
+    const fakes = fakeBridges();
+    renderPayment(
       { code: 'TIVORA_VIP', time: '3M', paymentMethod: 'zalopay' },
       store,
+      fakes.bridges,
     );
 
-    await until(
-      () => navigations(commands).some((n) => n.name === 'WebViewPaymentNewScreen'),
-      'the pay page',
-    );
+    await until(() => fakes.calls.payOrder.length > 0, 'the ZaloPay order');
 
-    const page = navigations(commands).find((n) => n.name === 'WebViewPaymentNewScreen');
-    expect(page?.params).toEqual(
-      expect.objectContaining({ type: 2, transId: expect.any(String), expire: 900 }),
-    );
+    expect(fakes.calls.zaloInit).toEqual(['2553']);
+    expect(fakes.calls.payOrder).toEqual([expect.any(String)]);
+    expect(fakes.listeners.order).toEqual(expect.any(Function));
   });
 
   test('a guest is asked to log in; "Hủy bỏ" closes the screen', async () => {

@@ -1,0 +1,1 @@
+export { payModules } from './payModules.native';

@@ -1,0 +1,1 @@
+export { canOpenProviderUrl, isProviderAppInstalled, openProviderApp } from './providerApps.native';
