@@ -22,6 +22,7 @@ import { mediaService } from './services/media';
 import { notificationService } from './services/notification';
 import { paymentService } from './services/payment';
 import { pictureService } from './services/pictures';
+import { providerPagesService } from './services/providerPages';
 import { userAccountService } from './services/userAccount';
 import { webPayService } from './services/webPay';
 import { loadSettings } from './settings';
@@ -76,6 +77,7 @@ const SERVICES: Service[] = [
   bannerService,
   paymentService,
   webPayService,
+  providerPagesService,
   liveScoreService,
 ];
 

@@ -17,7 +17,7 @@ import {
   type FeedEdit,
   type TimedFixture,
 } from './services/notification';
-import { settleTransaction } from './services/payment';
+import { CHECK, pushPaymentResult, settleTransaction } from './services/payment';
 import { PAYLOAD_FORMS, pushCommand, SOCKET_COMMAND, type PayloadForm } from './services/pushes';
 import { resetPlaybackScript, setPlaybackScript } from './services/streams';
 import { latestCode } from './services/userAccount';
@@ -229,16 +229,43 @@ export const controlService: Service = (router, ctx) => {
       };
     }),
   );
+  // A provider's result for any transaction id: a known pending one is settled first; a result
+  // can come late (`delayMs`) and more than once (`repeat`), as providers' servers do.
   router.post(
     `${CONTROL_PREFIX}payment`,
     command((b) => {
-      const transaction = worldOf(ctx).transactions.get(text(b.transId, 'transId'));
-      if (!transaction) throw new Error('no such transaction');
+      const transId = text(b.transId, 'transId');
       if (b.status !== 'success' && b.status !== 'fail') {
         throw new Error('"status" must be "success" or "fail"');
       }
+      const succeeded = b.status === 'success';
       const message = b.message === undefined ? undefined : text(b.message, 'message');
-      return { delivered: settleTransaction(ctx, transaction, b.status === 'success', message) };
+      const delayMs = count(b.delayMs, 'delayMs', 0);
+      const repeat = Math.max(1, count(b.repeat, 'repeat', 1));
+      const deliver = () => {
+        const transaction = worldOf(ctx).transactions.get(transId);
+        const settleFirst = transaction?.state === CHECK.pending;
+        let delivered = 0;
+        for (let round = 0; round < repeat; round += 1) {
+          if (transaction && round === 0 && settleFirst) {
+            delivered += settleTransaction(ctx, transaction, succeeded, message);
+          } else if (transaction) {
+            delivered += pushPaymentResult(ctx, transaction);
+          } else {
+            delivered += pushCommand(ctx, {
+              cmd: SOCKET_COMMAND.payment,
+              data: { transId, status: succeeded ? 0 : 1, ...(message ? { message } : {}) },
+              target: pushTarget(b.target),
+            });
+          }
+        }
+        return delivered;
+      };
+      if (delayMs > 0) {
+        setTimeout(deliver, delayMs).unref?.();
+        return { scheduled: repeat };
+      }
+      return { delivered: deliver() };
     }),
   );
   router.post(

@@ -24,6 +24,7 @@ import {
   type PlanFixture,
   type TimePlanFixture,
 } from './plans';
+import { providerPages, takeMomoToken, walletTokens } from './providerTokens';
 import { pushCommand, SOCKET_COMMAND } from './pushes';
 import {
   deny,
@@ -151,6 +152,13 @@ export function settleTransaction(
       transaction.isAutoRenew,
     );
   }
+  return pushPaymentResult(ctx, transaction);
+}
+
+/** Pushes a settled transaction's result to the device that paid (again, when asked). */
+export function pushPaymentResult(ctx: StandInContext, transaction: Transaction): number {
+  if (transaction.state === CHECK.pending) return 0;
+  const succeeded = transaction.state === CHECK.succeeded;
   return pushCommand(ctx, {
     cmd: SOCKET_COMMAND.payment,
     data: {
@@ -190,22 +198,36 @@ function transactionRecord(ctx: StandInContext, transaction: Transaction, token:
     amount: transaction.price,
   };
   const merchant = (ctx.settings.merchant ?? {}) as Record<string, string>;
+  const method = methodById(transaction.methodId);
+  const pages = providerPages(transaction.transId, token);
   switch (transaction.partner) {
     case 'momo':
+      if (method?.trip === 'deeplink') {
+        return { ...common, templateMobile: 'deeplink', deepLink: pages.momoApp, webview: page };
+      }
       return {
         ...common,
-        templateMobile: 'deeplink',
-        deepLink: `${page}&wallet=momo`,
-        webview: page,
+        templateMobile: 'sdk',
+        description: `${planById(transaction.planId)?.name ?? transaction.planId} - ${transaction.timePlanName}`,
+        env: 0,
+        merchantCode: merchant.momoMerchantCode ?? '',
+        merchantName: 'Tivora',
       };
-    case 'zaloPay':
+    case 'zaloPay': {
+      const zaloToken = randomBytes(12).toString('hex');
+      walletTokens.set(zaloToken, transaction.transId);
       return {
         ...common,
-        type: 'transaction',
+        type: method?.trip === 'binding' ? 'binding' : 'transaction',
         partnerInfos: { APP_ID: merchant.zaloPayAppId ?? '' },
-        token: randomBytes(12).toString('hex'),
+        token: zaloToken,
         webview: page,
       };
+    }
+    case 'vnpay':
+      return { ...common, webview: pages.vnpay };
+    case 'shopeePay':
+      return { ...common, webview: pages.shopeePay };
     case 'card':
       return common;
     default:
@@ -357,6 +379,9 @@ export const paymentService: Service = (router, ctx) => {
         return deny(STATUS.fail, MESSAGES.badCard);
       }
     } else if (!text(paymentData.token)) {
+      return deny(STATUS.fail, MESSAGES.badWallet);
+    } else if (transaction.partner === 'momo' && !takeMomoToken(text(paymentData.token))) {
+      // Only a token the wallet handed out, once.
       return deny(STATUS.fail, MESSAGES.badWallet);
     }
     settleTransaction(ctx, transaction, true);

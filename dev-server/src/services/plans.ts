@@ -30,6 +30,8 @@ export type MethodFixture = {
   name: string;
   viewType: number;
   partner?: string;
+  /** How the partner's app is reached: "deeplink" (MoMo's app) or "binding" (ZaloPay). */
+  trip?: string;
   children?: MethodFixture[];
   promotionInfo?: string;
   textDescription?: string;
@@ -122,7 +124,7 @@ export function methodRecord(
 ): Record<string, unknown> {
   const fill = (text: string) =>
     text.replace(/\{planId\}/g, plan.id).replace(/\{price\}/g, time.price.toLocaleString('vi-VN'));
-  const { partner: _partner, children, ...visible } = method;
+  const { partner: _partner, trip: _trip, children, ...visible } = method;
   return {
     ...visible,
     imageDisplay: picture('icon', method.id),

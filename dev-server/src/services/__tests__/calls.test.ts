@@ -1110,7 +1110,13 @@ const ROWS: Row[] = [
         isSaveCard: 0,
       },
     }),
-    { data: { ...transaction, partner: 'vnpay', webview: expect.stringContaining('/web-pay/') } },
+    {
+      data: {
+        ...transaction,
+        partner: 'vnpay',
+        webview: expect.stringContaining('/provider/vnpay/order'),
+      },
+    },
   ),
   row(
     'checkTransaction',

@@ -38,6 +38,7 @@ type Created = {
   webview?: string;
   deepLink?: string;
   partnerInfos?: { APP_ID: string };
+  token?: string;
 };
 const create = (viewer: AppClient, body: Record<string, unknown>) =>
   viewer.send({
@@ -128,7 +129,8 @@ describe('a payment through a provider', () => {
       ],
     });
     expect(done.data).toMatchObject({ status: 1, message: 'Thanh toán thành công' });
-    expect(pushedAgain).toEqual({ delivered: 0 });
+    // A provider may report again: the settled result is pushed once more, unchanged.
+    expect(pushedAgain).toEqual({ delivered: 1 });
     expect(await plansOf(viewer)).toEqual(
       expect.arrayContaining([
         expect.objectContaining({
@@ -140,12 +142,42 @@ describe('a payment through a provider', () => {
   });
 
   it.each([
-    ['a wallet app', 'momo', { partner: 'momo', deepLink: expect.stringContaining('wallet=momo') }],
-    ['a wallet page', 'zalopay', { partner: 'zaloPay', partnerInfos: { APP_ID: '2553' } }],
+    [
+      'a wallet app',
+      'momo-app',
+      {
+        partner: 'momo',
+        templateMobile: 'deeplink',
+        deepLink: expect.stringContaining('/provider/momo/app?transId='),
+      },
+    ],
+    [
+      'a wallet SDK',
+      'momo',
+      {
+        partner: 'momo',
+        templateMobile: 'sdk',
+        amount: 59000,
+        env: 0,
+        merchantCode: (settings.merchant as Record<string, string>).momoMerchantCode,
+        merchantName: 'Tivora',
+      },
+    ],
+    [
+      'a wallet order',
+      'zalopay',
+      { partner: 'zaloPay', type: 'transaction', partnerInfos: { APP_ID: '2553' } },
+    ],
+    ['a wallet binding', 'zalopay-lien-ket', { partner: 'zaloPay', type: 'binding' }],
     [
       'a bank page',
       'vnpay',
-      { partner: 'vnpay', webview: expect.stringContaining('/web-pay/thanh-toan?transId=') },
+      { partner: 'vnpay', webview: expect.stringContaining('/provider/vnpay/order?transId=') },
+    ],
+    [
+      'a pay link',
+      'shopeepay',
+      { partner: 'shopeePay', webview: expect.stringContaining('/provider/shopeepay?transId=') },
     ],
     ['a scratch card', 'the-cao', { partner: 'card' }],
   ])('hands the app what it needs to pay through %s', async (_name, paymentMethodId, expected) => {
@@ -158,7 +190,7 @@ describe('a payment through a provider', () => {
 
   it('settles a transaction from the stand-in’s pay page only with the page’s own token', async () => {
     const viewer = await buyer();
-    const created = (await create(viewer, { paymentMethodId: 'vnpay' })).body.data as Created;
+    const created = (await create(viewer, { paymentMethodId: 'the-quoc-te' })).body.data as Created;
     const page = new URL(created.webview as string);
     const token = page.searchParams.get('token') as string;
     const post = (fields: Record<string, string>) =>
@@ -282,16 +314,17 @@ describe('finishing a payment in the app', () => {
   it('completes a wallet payment with the wallet’s token and only once', async () => {
     const viewer = await buyer();
     const created = (await create(viewer, { paymentMethodId: 'momo' })).body.data as Created;
-
-    const first = await finish(viewer, created.transId, {
-      token: 'momo-app-data',
-      customerPhone: '0987654321',
+    const wallet = await request(`${standIn.origin}/provider/momo/sdk`, {
+      method: 'POST',
+      body: '{}',
     });
-    const second = await finish(viewer, created.transId, {
-      token: 'momo-app-data',
-      customerPhone: '0987654321',
-    });
+    const token = (wallet.body as { token: string }).token;
 
+    const forged = await finish(viewer, created.transId, { token: 'momo-app-data' });
+    const first = await finish(viewer, created.transId, { token, customerPhone: '0987654321' });
+    const second = await finish(viewer, created.transId, { token, customerPhone: '0987654321' });
+
+    expect(forged.body).toMatchObject({ status: 1 });
     expect(first.body.status).toBe(0);
     expect(second.body).toMatchObject({ status: 1, message: 'Giao dịch đã kết thúc' });
   });
@@ -495,8 +528,8 @@ describe("the account's written plan cards", () => {
 
 describe('the control command "payment"', () => {
   it.each([
-    ['an unknown transaction', { transId: 'TV0', status: 'success' }, 'no such transaction'],
     ['an unknown result', { status: 'ok' }, '"status" must be "success" or "fail"'],
+    ['a broken delay', { status: 'success', delayMs: -1 }, '"delayMs" must be a whole number'],
   ])('refuses %s', async (_name, body, error) => {
     const viewer = await buyer();
     const created = (await create(viewer, { paymentMethodId: 'vnpay' })).body.data as Created;
@@ -507,5 +540,111 @@ describe('the control command "payment"', () => {
     });
 
     expect(answer).toMatchObject({ status: 400, body: { ok: false, error } });
+  });
+});
+
+describe('provider results pushed by the control command', () => {
+  const decoded = (viewer: AppClient, message: { data: string }) =>
+    JSON.parse(
+      decrypt(message.data, mixKeys(viewer.device.deviceId, settings.secrets.socketKey.android)),
+    ) as Record<string, unknown>;
+
+  it('pushes a result for a transaction id the stand-in never made, to the device named', async () => {
+    const viewer = await buyer();
+    const messages = await listen(viewer);
+
+    const pushed = await control(standIn.origin, 'payment', {
+      transId: 'TV-other',
+      status: 'fail',
+      target: { deviceId: viewer.device.deviceId },
+    });
+    await until(() => messages.length > 0);
+
+    expect(pushed).toEqual({ delivered: 1 });
+    expect(decoded(viewer, messages[0])).toEqual({ transId: 'TV-other', status: 1 });
+  });
+
+  it('repeats a result and delays it', async () => {
+    const viewer = await buyer();
+    const messages = await listen(viewer);
+    const created = (await create(viewer, { paymentMethodId: 'vnpay' })).body.data as Created;
+
+    const scheduled = await control(standIn.origin, 'payment', {
+      transId: created.transId,
+      status: 'success',
+      repeat: 2,
+      delayMs: 50,
+    });
+    const early = messages.length;
+    await until(() => messages.length >= 2);
+
+    expect([scheduled, early]).toEqual([{ scheduled: 2 }, 0]);
+    expect(messages.map((m) => decoded(viewer, m).transId)).toEqual([
+      created.transId,
+      created.transId,
+    ]);
+    expect((await check(viewer, created.transId)).data).toMatchObject({ status: 1 });
+  });
+});
+
+describe('the provider pages', () => {
+  const pageOf = async (url: string) => {
+    const answer = await fetch(url);
+    return { status: answer.status, html: await answer.text() };
+  };
+  const settle = (body: Record<string, unknown>) =>
+    request(`${standIn.origin}/provider/settle`, { method: 'POST', body: JSON.stringify(body) });
+
+  it.each([
+    ['vnpay', ['vnpay-pay', 'vnpay-bank-app', 'vnpay-fail', 'vnpay-cancel']],
+    ['shopeepay', ['shopeepay-pay', 'shopeepay-fail', 'shopeepay-cancel']],
+    ['momo-app', ['momo-pay', 'momo-fail', 'momo-cancel']],
+  ])('%s: a page of the transaction with pay, fail and cancel', async (methodId, buttons) => {
+    const viewer = await buyer();
+    const created = (await create(viewer, { paymentMethodId: methodId })).body.data as Created;
+    const url = (created.deepLink ?? created.webview) as string;
+
+    const shown = await pageOf(url);
+    const forged = await pageOf(url.replace(/token=[0-9a-f]+/, `token=${'a'.repeat(32)}`));
+
+    expect(shown.status).toBe(200);
+    for (const id of buttons) expect(shown.html).toContain(`data-testid="${id}"`);
+    expect(shown.html).toContain(created.transId);
+    expect(forged.status).toBe(404);
+  });
+
+  it('a ZaloPay page is found by its wallet token; settling it there reaches the check', async () => {
+    const viewer = await buyer();
+    const created = (await create(viewer, { paymentMethodId: 'zalopay' })).body.data as Created;
+    const walletToken = created.token as string;
+
+    const shown = await pageOf(`${standIn.origin}/provider/zalopay/order?token=${walletToken}`);
+    const unknown = await settle({ walletToken: 'nope', outcome: 'success' });
+    const settled = await settle({ walletToken, outcome: 'fail' });
+
+    expect(shown.html).toContain('zpTransToken');
+    expect(unknown.status).toBe(404);
+    expect(settled.body).toEqual({ ok: true, state: -1 });
+    expect((await check(viewer, created.transId)).data).toMatchObject({ status: -1 });
+  });
+
+  it('the bank app returns through the "://sdk" link and settles with the page token only', async () => {
+    const viewer = await buyer();
+    const created = (await create(viewer, { paymentMethodId: 'vnpay' })).body.data as Created;
+    const page = new URL(created.webview as string);
+    const ids = {
+      transId: created.transId,
+      token: page.searchParams.get('token'),
+    };
+
+    const bank = await pageOf(
+      `${standIn.origin}/provider/bank?${new URLSearchParams(ids as Record<string, string>).toString()}`,
+    );
+    const forged = await settle({ ...ids, token: 'b'.repeat(32), outcome: 'success' });
+    const paid = await settle({ ...ids, outcome: 'success' });
+
+    expect(bank.html).toContain('tivora://sdk?transId=');
+    expect(forged.status).toBe(404);
+    expect(paid.body).toEqual({ ok: true, state: 1 });
   });
 });
