@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import type { Service, StandInContext } from '../context';
+import type { Service } from '../context';
 import type { Reply, RequestContext } from '../router';
 import { escapeHtml, payPageToken, settleTransaction } from './payment';
 import { planById } from './plans';
@@ -35,7 +35,7 @@ const WALLET_PHONE = '0900000001';
 const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 function page(
-  ctx: StandInContext,
+  appOrigin: string,
   title: string,
   summary: string,
   ids: object,
@@ -48,7 +48,7 @@ function page(
     )
     .join('');
   const script = `
-const appOrigin = ${literal(ctx.settings.origin)};
+const appOrigin = ${literal(appOrigin)};
 const ids = ${literal(ids)};
 const actions = ${literal(actions)};
 const tell = (message) => (window.opener || window.parent).postMessage(Object.assign({ tivoraProvider: 1 }, message), appOrigin);
@@ -79,6 +79,9 @@ document.querySelectorAll('button[data-index]').forEach((button) => button.addEv
       `<p id="done" data-testid="provider-done"></p><script>${script}</script></body></html>`,
   };
 }
+
+/** The app is served from the stand-in's own origin, the one this page was asked on. */
+const originOf = (headers: RequestContext['headers']) => `http://${headers.host ?? ''}`;
 
 function sameToken(given: string | null | undefined, expected: string | undefined): boolean {
   if (!given || !expected || given.length !== expected.length) return false;
@@ -125,11 +128,11 @@ export const providerPagesService: Service = (router, ctx) => {
   });
   const get = (path: string, handle: (call: RequestContext) => Reply) => router.get(path, handle);
 
-  get(PROVIDER_PATHS.vnpay, ({ query }) => {
+  get(PROVIDER_PATHS.vnpay, ({ query, headers }) => {
     const transaction = byPage(query.get('transId'), query.get('token'));
     if (!transaction) return missing();
-    const bankUrl = `${ctx.settings.origin}${PROVIDER_PATHS.bank}?${new URLSearchParams(pageIds(query)).toString()}`;
-    return page(ctx, 'VNPay', summaryOf(transaction), pageIds(query), [
+    const bankUrl = `${originOf(headers)}${PROVIDER_PATHS.bank}?${new URLSearchParams(pageIds(query)).toString()}`;
+    return page(originOf(headers), 'VNPay', summaryOf(transaction), pageIds(query), [
       { label: 'Thanh toán', testId: 'vnpay-pay', outcome: 'success', result: { resultCode: 97 } },
       {
         label: 'Ứng dụng ngân hàng',
@@ -146,36 +149,36 @@ export const providerPagesService: Service = (router, ctx) => {
     ]);
   });
 
-  get(PROVIDER_PATHS.bank, ({ query }) => {
+  get(PROVIDER_PATHS.bank, ({ query, headers }) => {
     const transaction = byPage(query.get('transId'), query.get('token'));
     if (!transaction) return missing();
     // A bank app returns through the merchant SDK's address, "<scheme>://sdk".
     const link = `${APP_SCHEME}://sdk?${new URLSearchParams({ transId: transaction.transId }).toString()}`;
-    return page(ctx, 'Ngân hàng', summaryOf(transaction), pageIds(query), [
+    return page(originOf(headers), 'Ngân hàng', summaryOf(transaction), pageIds(query), [
       { label: 'Xác nhận thanh toán', testId: 'bank-pay', outcome: 'success', link, close: true },
       { label: 'Thanh toán lỗi', testId: 'bank-fail', outcome: 'fail', link, close: true },
       { label: 'Hủy', testId: 'bank-cancel', link, close: true },
     ]);
   });
 
-  get(PROVIDER_PATHS.momoApp, ({ query }) => {
+  get(PROVIDER_PATHS.momoApp, ({ query, headers }) => {
     const transaction = byPage(query.get('transId'), query.get('token'));
     if (!transaction) return missing();
     // The wallet app gives nothing back but the return to the app.
-    return page(ctx, 'MoMo', summaryOf(transaction), pageIds(query), [
+    return page(originOf(headers), 'MoMo', summaryOf(transaction), pageIds(query), [
       { label: 'Xác nhận', testId: 'momo-pay', outcome: 'success', close: true },
       { label: 'Thanh toán lỗi', testId: 'momo-fail', outcome: 'fail', close: true },
       { label: 'Hủy', testId: 'momo-cancel', close: true },
     ]);
   });
 
-  get(PROVIDER_PATHS.momoSdk, ({ query }) => {
+  get(PROVIDER_PATHS.momoSdk, ({ query, headers }) => {
     const amount = Number(query.get('amount') ?? 0);
     const summary =
       `<p>${escapeHtml(query.get('merchantname') ?? '')}: ${escapeHtml(query.get('description') ?? '')}</p>` +
       `<p>Số tiền: ${Number.isFinite(amount) ? amount.toLocaleString('vi-VN') : '0'}đ</p>` +
       `<p>Mã đơn: ${escapeHtml(query.get('orderId') ?? '')}</p>`;
-    return page(ctx, 'Ví MoMo', summary, {}, [
+    return page(originOf(headers), 'Ví MoMo', summary, {}, [
       {
         label: 'Xác nhận',
         testId: 'momo-sdk-pay',
@@ -191,7 +194,7 @@ export const providerPagesService: Service = (router, ctx) => {
 
   const zaloPayPage =
     (binding: boolean) =>
-    ({ query }: RequestContext) => {
+    ({ query, headers }: RequestContext) => {
       const walletToken = query.get('token');
       const transaction = byWallet(walletToken);
       if (!transaction) return missing();
@@ -204,40 +207,46 @@ export const providerPagesService: Service = (router, ctx) => {
         ? { pay: '6', fail: '5', cancel: '4' }
         : { pay: '1', fail: '-1', cancel: '4' };
       const name = binding ? 'zalopay-binding' : 'zalopay';
-      return page(ctx, binding ? 'Liên kết ZaloPay' : 'ZaloPay', summaryOf(transaction), ids, [
-        {
-          label: 'Thanh toán',
-          testId: `${name}-pay`,
-          outcome: 'success',
-          result: { returnCode: codes.pay },
-          link,
-          close: true,
-        },
-        {
-          label: 'Thanh toán lỗi',
-          testId: `${name}-fail`,
-          outcome: 'fail',
-          result: { returnCode: codes.fail },
-          link,
-          close: true,
-        },
-        {
-          label: 'Hủy',
-          testId: `${name}-cancel`,
-          result: { returnCode: codes.cancel },
-          link,
-          close: true,
-        },
-      ]);
+      return page(
+        originOf(headers),
+        binding ? 'Liên kết ZaloPay' : 'ZaloPay',
+        summaryOf(transaction),
+        ids,
+        [
+          {
+            label: 'Thanh toán',
+            testId: `${name}-pay`,
+            outcome: 'success',
+            result: { returnCode: codes.pay },
+            link,
+            close: true,
+          },
+          {
+            label: 'Thanh toán lỗi',
+            testId: `${name}-fail`,
+            outcome: 'fail',
+            result: { returnCode: codes.fail },
+            link,
+            close: true,
+          },
+          {
+            label: 'Hủy',
+            testId: `${name}-cancel`,
+            result: { returnCode: codes.cancel },
+            link,
+            close: true,
+          },
+        ],
+      );
     };
   get(PROVIDER_PATHS.zaloPayOrder, zaloPayPage(false));
   get(PROVIDER_PATHS.zaloPayBinding, zaloPayPage(true));
 
-  get(PROVIDER_PATHS.shopeePay, ({ query }) => {
+  get(PROVIDER_PATHS.shopeePay, ({ query, headers }) => {
     const transaction = byPage(query.get('transId'), query.get('token'));
     if (!transaction) return missing();
     const link = (code: string) => returnLink(null, { action: 'shopeePay', result_code: code });
-    return page(ctx, 'ShopeePay', summaryOf(transaction), pageIds(query), [
+    return page(originOf(headers), 'ShopeePay', summaryOf(transaction), pageIds(query), [
       {
         label: 'Thanh toán',
         testId: 'shopeepay-pay',
