@@ -42,9 +42,9 @@ import {
   type ServerId,
   type TimePlan,
 } from './paymentRecords';
-import { StorePurchaseFlow } from './StorePurchase';
 import { ProviderResults } from './providerResults';
 import type { TripBridges } from './ProviderTrips';
+import { StorePurchaseFlow } from './StorePurchase';
 import { realTimers, TransactionEngine, type SmsDialog, type Timers } from './TransactionEngine';
 
 /** Route parameters; every one may be missing. */
