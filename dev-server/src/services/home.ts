@@ -95,6 +95,7 @@ const RELATED_COUNT = 8;
 const SEARCH_LIMIT = 20;
 const DEFAULT_LIMIT = 16;
 const RENTAL_DAYS = 2;
+const RENTAL_CHARGE_MESSAGE = 'Số dư không đủ để thuê phim. Bạn có muốn nạp thêm?';
 /** Cast platforms that may receive a VOD. */
 const CAST_PLATFORMS = [1, 2, 4, 5];
 const SOURCE_SECONDS = 3600;
@@ -477,15 +478,15 @@ export const homeService: Service = (router, ctx) => {
   get(HOME_PATHS.relate, ({ query }) => {
     const vod = vodOfAny(text(query.vodId));
     if (!vod) return notFound();
-    return ok([
-      {
-        id: `lien-quan-${vod.id}`,
-        title: 'Có thể bạn thích',
-        type: 5,
-        showType: 6,
-        data: relatedItems(vod),
-      },
-    ]);
+    const row = {
+      id: `lien-quan-${vod.id}`,
+      title: 'Có thể bạn thích',
+      type: 5,
+      showType: 6,
+      data: relatedItems(vod),
+    };
+    if (!vod.emptyFirstRelated) return ok([row]);
+    return ok([{ id: `moi-${vod.id}`, title: 'Mới ra mắt', type: 5, showType: 6, data: [] }, row]);
   });
 
   get(HOME_PATHS.userVodState, (call) => {
@@ -593,6 +594,9 @@ export const homeService: Service = (router, ctx) => {
     if (!call.viewer.user) return needLogin();
     const vod = vodOfAny(text(call.params.id));
     if (!vod) return notFound();
+    if (vod.rentalNeedsCharge) {
+      return okWith(null, { requireCharge: 1 }, RENTAL_CHARGE_MESSAGE);
+    }
     call.world.setOf(call.world.rentals, call.viewer.key).add(vod.id);
     return ok(
       { id: vod.id, expireTime: Math.floor((call.now + RENTAL_DAYS * DAY_MS) / 1000) },

@@ -28,6 +28,22 @@ export type VodFixture = {
   access?: 'planOnly' | 'rental';
   /** Badges shown after the VIP badge. */
   extraBadges?: { name: string; backgroundColor?: string; textColor?: string }[];
+  /** Episodes per page of this series, in place of the file's `episodesPerPage`. */
+  pageSize?: number;
+  /** The detail is sent without `pages`, as some older series are. */
+  withoutPages?: boolean;
+  /** Episodes are titled "Tập N" alone, as the server words many series. */
+  plainEpisodeTitles?: boolean;
+  /** Titles of single episodes, by number, in place of the usual one. */
+  episodeTitles?: Record<string, string>;
+  /** Episodes, by number, sent without any picture. */
+  episodesWithoutPictures?: number[];
+  /** Episodes, by number, marked VIP whatever the series' own flag. */
+  vipEpisodes?: number[];
+  /** The first related row is sent empty. */
+  emptyFirstRelated?: boolean;
+  /** A rental that the viewer's balance cannot pay: renting asks to top up first. */
+  rentalNeedsCharge?: boolean;
 };
 
 type VodFile = { freeEpisodes: number; episodesPerPage: number; vods: VodFixture[] };
@@ -124,6 +140,7 @@ export function episodeRef(id: unknown): { series: VodFixture; number: number } 
 
 /** Whether an episode of a VIP series needs the plan: the first episodes are free to sample. */
 export function episodeIsVip(series: VodFixture, number: number): boolean {
+  if (series.vipEpisodes?.includes(number)) return true;
   return series.vip && number > vods().freeEpisodes;
 }
 
@@ -206,22 +223,30 @@ export function upcomingProgrammeItem(slot: ProgrammeSlot, now: number) {
 
 export function episodeRecord(series: VodFixture, number: number) {
   const id = episodeId(series.id, number);
+  const title =
+    series.episodeTitles?.[String(number)] ??
+    (series.plainEpisodeTitles ? `Tập ${number}` : `${series.title} - Tập ${number}`);
+  const pictures = series.episodesWithoutPictures?.includes(number)
+    ? {}
+    : {
+        image: picture('wide', id),
+        horizontalImage: picture('wide', id),
+        imagePortrait: picture('poster', series.id),
+      };
   return {
     id,
     sourceId: id,
     episodeNumber: number,
     episodeName: `Tập ${number}`,
-    title: `${series.title} - Tập ${number}`,
-    image: picture('wide', id),
-    horizontalImage: picture('wide', id),
-    imagePortrait: picture('poster', series.id),
+    title,
+    ...pictures,
     isVip: episodeIsVip(series, number) ? 1 : 0,
   };
 }
 
 /** The server's cut of a series into ranges of ten episodes. */
-function pagesOf(count: number) {
-  const per = vods().episodesPerPage;
+function pagesOf(count: number, pageSize?: number) {
+  const per = pageSize ?? vods().episodesPerPage;
   const pages = [];
   for (let start = 0; start < count; start += per) {
     const end = Math.min(count, start + per) - 1;
@@ -248,7 +273,7 @@ export function vodDetail(vod: VodFixture) {
     ...(series
       ? {
           episodes: Array.from({ length: count }, (_, i) => episodeRecord(vod, i + 1)),
-          pages: pagesOf(count),
+          ...(vod.withoutPages ? {} : { pages: pagesOf(count, vod.pageSize) }),
         }
       : {}),
   };

@@ -64,6 +64,8 @@ export type ContentCategoryProps = {
   dataFilterEpisodes?: readonly EpisodeRange[] | null;
   setValSelectEpisodes?: (key: unknown) => void;
   initIndexRangeEpisode?: number;
+  /** Whatever else the caller's cards draw from: a change draws the list again. */
+  extraData?: unknown;
   testID?: string;
 };
 
@@ -208,6 +210,7 @@ export class ContentCategory extends BaseElement<ContentCategoryProps> {
         horizontal
         data={items}
         renderItem={this.renderCard}
+        extraData={this.props.extraData}
         keyExtractor={keyOf}
         getItemLayout={this.horizontalSlot}
         initialNumToRender={
