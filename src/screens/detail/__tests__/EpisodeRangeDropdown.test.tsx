@@ -8,13 +8,7 @@ import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
 import { deviceWidth } from '../../../utils/Metrics';
 import { EpisodeRangeDropdown } from '../EpisodeRangeDropdown';
 
-// The popover measures its anchor on screen before it draws; here it draws while visible.
-jest.mock('react-native-popover-view', () => {
-  const { View } = jest.requireActual('react-native');
-  const Popover = ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-    isVisible ? <View testID="episode-range-popover">{children}</View> : null;
-  return { __esModule: true, default: Popover, PopoverPlacement: { BOTTOM: 'bottom' } };
-});
+jest.mock('react-native-popover-view', () => require('./fixtures/popoverMock'));
 
 const ranges = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ key: String(i + 1), value: `Tập ${i * 20 + 1}` }));
