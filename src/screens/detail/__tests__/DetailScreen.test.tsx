@@ -7,10 +7,10 @@ import { isImaShow } from '../../../player/playerCommands';
 import type { VideoData } from '../../../player/types';
 import { SourceManager } from '../../../services/SourceManager';
 import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
-import { DetailScreenView } from '../DetailScreen';
 import { elapse, mountPanel, panelProps, relatedRow, sorelCalls } from './fixtures/panel';
 import { episodes, pages, seriesDetail } from './fixtures/series';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a factory may only reach modules by require
 jest.mock('react-native-popover-view', () => require('./fixtures/popoverMock'));
 jest.mock('../../../player/onEnterItem', () => ({ onEnterItem: jest.fn() }));
 jest.mock('../../../player/playerCommands', () => ({

@@ -8,6 +8,7 @@ import EventEmitter, { EventEmitterName } from '../../../utils/EventEmitter';
 import { deviceWidth } from '../../../utils/Metrics';
 import { EpisodeRangeDropdown } from '../EpisodeRangeDropdown';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a factory may only reach modules by require
 jest.mock('react-native-popover-view', () => require('./fixtures/popoverMock'));
 
 const ranges = (count: number) =>
