@@ -106,10 +106,10 @@ test.describe('opening content from drawer rows and deep links', () => {
 
     await pressDrawerRow(page, 'Phim Hành Trình');
     await expect(page.getByTestId('detail-title')).toHaveText('Hành Trình Phương Nam');
-    await expect(page.getByTestId('detail-required-content')).toHaveText(
+    await expect(page.getByTestId('detail-warning')).toHaveText(
       'Nội dung này nằm trong gói cước. Mời bạn mua gói để xem!',
     );
-    await page.getByTestId('detail-play').click();
+    await page.getByTestId('detail-buy-plan').click();
 
     const plans = page.getByTestId('dialog-list-package');
     await expect(plans).toBeVisible();

@@ -29,6 +29,7 @@ import { myLog } from '../utils/myLog';
 import AndroidUtils from '../utils/platform/AndroidUtils';
 import { OrientationManager } from '../utils/platform/OrientationManager';
 import { isAndroid, isIOS } from '../utils/platform/phoneOS';
+import { autoNextAtEnd } from './autoNext';
 import { BannerControllerPlayer } from './BannerControllerPlayer';
 import { CastManager } from './cast/CastManager';
 import { checkSource } from './checkSource';
@@ -676,6 +677,7 @@ export class VideoPlayer extends BaseElement<VideoPlayerProps, VideoPlayerState>
     this.timeContinue = 0;
     if (!this.props.isStream) this.saveDataToServer();
     this.props.onEnd?.();
+    autoNextAtEnd();
     if (!this.props.loop) this.pause();
     this.setStateSafe({
       stateVideo: STATE_VIDEO.END,
