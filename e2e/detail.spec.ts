@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectLoginInPlace, logIn } from './signInSteps';
+import { expectLoginInPlace, logIn, openLoginFromDrawer } from './signInSteps';
 
 const VIP_VIEWER = { phone: '0912345678', password: 'matkhau123' };
+const VIEWER_WITHOUT_PLAN = { phone: '0987654321', password: 'matkhau456' };
+const GOOD_CARD = { code: '123456789012', serial: '1234567890' };
 const LOGIN_TO_WATCH = 'Mời bạn đăng nhập để xem nội dung này!';
 
 /** The browser reports each refused stream (a login or a plan first) as a failed load. */
@@ -102,6 +104,45 @@ test.describe('the VOD detail panel', () => {
     await expect(playerTitle(page)).toHaveText('Truy Đuổi');
     await expectPlaying(page);
     await snapshot(page, 'detail-followed-playing');
+    expect(withoutRefusals(pageErrors)).toEqual([]);
+  });
+
+  test('a film that needs a plan lists its plans, and once one is bought it plays', async ({
+    page,
+    pageErrors,
+    snapshot,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
+    await openLoginFromDrawer(page);
+    await logIn(page, VIEWER_WITHOUT_PLAN.phone, VIEWER_WITHOUT_PLAN.password);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await page.getByTestId('tab-Menu').click();
+    const row = page.getByTestId(/^menu-row-\d+$/).filter({ hasText: 'Phim Hành Trình' });
+    await expect(row).toBeInViewport();
+    await row.click();
+    await expect(page.getByTestId('detail-title')).toHaveText('Hành Trình Phương Nam');
+    await expect(page.getByTestId('detail-warning')).toHaveText(
+      'Nội dung này nằm trong gói cước. Mời bạn mua gói để xem!',
+    );
+
+    await page.getByTestId('detail-buy-plan').click();
+    await expect(page.getByTestId('dialog-list-package')).toBeVisible();
+    await page.getByTestId('dialog-package-0').click();
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
+    await page.getByTestId('payment-duration-1M').click();
+    await page.getByTestId('payment-method-the-cao').click();
+    await page.getByTestId('payment-pay-the-cao').click();
+    await page.getByTestId('payment-card-code').fill(GOOD_CARD.code);
+    await page.getByTestId('payment-card-serial').fill(GOOD_CARD.serial);
+    await page.getByTestId('payment-card-submit').click();
+    await expect(page.getByTestId('dialog-notice-message')).toHaveText('Thanh toán thành công');
+    await page.getByTestId('dialog-notice-button').click();
+
+    await expect(page.getByTestId('detail-warning')).toHaveCount(0, { timeout: 15_000 });
+    await expect(playerTitle(page)).toHaveText('Hành Trình Phương Nam');
+    await expectPlaying(page);
+    await snapshot(page, 'detail-plan-bought-playing');
     expect(withoutRefusals(pageErrors)).toEqual([]);
   });
 
