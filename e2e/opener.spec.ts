@@ -117,12 +117,10 @@ test.describe('opening content from drawer rows and deep links', () => {
     await snapshot(page, 'opener-plan-list');
     await page.getByTestId('dialog-package-0').click();
 
-    // The screen walks with that choice to the plan's 1M, whose methods a guest logs in to see.
+    // The panel names the plan and no duration: the screen opens on that plan's durations.
     await expect(page.getByTestId('payment-screen')).toBeVisible();
-    await expect(page.getByTestId('dialog-confirm-message')).toHaveText(
-      'Bạn vui lòng đăng nhập để xem nội dung này!',
-    );
     await expect(page.getByTestId('header-title').last()).toHaveText('Gói VIP');
+    await expect(page.getByTestId('payment-duration-1M')).toBeVisible();
     expect(withoutRefusals(pageErrors)).toEqual([]);
   });
 
