@@ -119,7 +119,8 @@ test.describe('opening content from drawer rows and deep links', () => {
 
     // The panel names the plan and no duration: the screen opens on that plan's durations.
     await expect(page.getByTestId('payment-screen')).toBeVisible();
-    await expect(page.getByTestId('header-title').last()).toHaveText('Gói VIP');
+    // The detail panel's own header, titleless, stays drawn in the slide under the screen.
+    await expect(page.getByTestId('header-title').filter({ hasText: 'Gói VIP' })).toBeVisible();
     await expect(page.getByTestId('payment-duration-1M')).toBeVisible();
     expect(withoutRefusals(pageErrors)).toEqual([]);
   });
