@@ -9,7 +9,6 @@ import { EventEmitterName } from '../../utils/EventEmitter';
 import AndroidUtils from '../../utils/platform/AndroidUtils';
 import { CastManager } from '../cast/CastManager';
 import { CastVideo } from '../cast/CastVideo';
-import { PlayerErrorLogger } from '../logs/PlayerErrorLogger';
 import { PlayEventLogger } from '../logs/PlayEventLogger';
 import { onEnterItem, setIsGetSource } from '../onEnterItem';
 import type { EnterItemOptions } from '../types';
@@ -494,7 +493,7 @@ describe('the playable record', () => {
       onGetSource: answering({ sources: [{ url: STREAM }] }),
     });
 
-    expect(PlayEventLogger.getInstance().recorded).toEqual([
+    expect(harness.logged.events()).toEqual([
       { vodId: 'phim-x', episode: 2, eventType: PlayEventLogger.logEvent.clickRecommend },
     ]);
   });
@@ -649,7 +648,7 @@ describe('answers without view modes or streams', () => {
       open({ needThrowError: true, onGetSource: jest.fn().mockRejectedValue(failure) }),
     ).rejects.toBe(failure);
 
-    expect(PlayerErrorLogger.getInstance().recorded).toEqual([
+    expect(harness.logged.errors()).toEqual([
       { type: 1, errorCode: 500, errorDetail: 'Lỗi máy chủ', sourceId: 'src-01' },
     ]);
   });
@@ -663,7 +662,7 @@ describe('answers without view modes or streams', () => {
     await open({ onGetSource: next });
 
     expect(harness.toasts).toEqual([{ message: 'Lỗi máy chủ', position: 20 }]);
-    expect(PlayerErrorLogger.getInstance().recorded).toHaveLength(1);
+    expect(harness.logged.errors()).toHaveLength(1);
     expect(next).toHaveBeenCalledTimes(1);
   });
 
