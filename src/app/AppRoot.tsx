@@ -23,6 +23,7 @@ import { CastManager } from '../player/cast/CastManager';
 import { SmartCast } from '../player/cast/SmartCast';
 import { SmartCastDeviceDialog } from '../player/cast/SmartCastDeviceDialog';
 import { SmartCastPicker } from '../player/cast/SmartCastPicker';
+import { InteractiveLayerView } from '../player/interactive/InteractiveLayerView';
 import { RatingDialog } from '../player/rating/RatingDialog';
 import { RNInteractiveManager } from '../player/RNInteractiveManager';
 import { PopupNotiGlobal } from '../screens/notification/PopupNotiGlobal';
@@ -246,6 +247,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
           onContentRef={this.setContentRef}
         />
         <SlidePlayerBox state={this.state} slide={this.slide} />
+        <InteractiveLayerView />
         <SafeAreaView edges={DIALOG_EDGES} style={styles.dialogs} pointerEvents="box-none">
           <SmartCastDeviceDialog ref={this.setDeviceRef} />
           <SmartCastPicker ref={this.setPickerRef} />
