@@ -94,6 +94,8 @@ export type AppSettingsRecord = {
   otpPlaceholderPassword: string;
   merchant: MerchantSettings;
   providers: ProviderSettings;
+  /** Where the store's rating flow points: the app's store ids and the page for other systems. */
+  storeRating: { androidPackage: string; iosAppId: string; fallbackUrl: string };
   flags: BuildSwitches;
 };
 
