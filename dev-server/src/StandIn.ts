@@ -14,6 +14,7 @@ import { fastLoginService } from './services/fastLogin';
 import { healthService } from './services/health';
 import { homeService } from './services/home';
 import { markTestMode } from './services/homeScript';
+import { interactiveMediaService } from './services/interactiveMedia';
 import { legacyUserAccountService } from './services/legacyUserAccount';
 import { linksService } from './services/links';
 import { liveService } from './services/live';
@@ -23,6 +24,7 @@ import { notificationService } from './services/notification';
 import { paymentService } from './services/payment';
 import { pictureService } from './services/pictures';
 import { providerPagesService } from './services/providerPages';
+import { markPlayerTestMode } from './services/playerScript';
 import { userAccountService } from './services/userAccount';
 import { webPayService } from './services/webPay';
 import { loadSettings } from './settings';
@@ -65,6 +67,8 @@ const SERVICES: Service[] = [
   healthService,
   appConfigService,
   accountService,
+  // Ahead of the media routes: its segments are under a folder of theirs.
+  interactiveMediaService,
   mediaService,
   pictureService,
   userAccountService,
@@ -161,6 +165,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   if (options.testMode) {
     controlService(router, context);
     markTestMode(context);
+    markPlayerTestMode(context);
   }
 
   http.on('request', (req: IncomingMessage, res: ServerResponse) => {

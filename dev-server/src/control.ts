@@ -18,6 +18,12 @@ import {
   type TimedFixture,
 } from './services/notification';
 import { CHECK, pushPaymentResult, settleTransaction } from './services/payment';
+import {
+  playerScriptOf,
+  resetPlayerScript,
+  scriptFeedbackAnswer,
+  type FeedbackAnswer,
+} from './services/playerScript';
 import { PAYLOAD_FORMS, pushCommand, SOCKET_COMMAND, type PayloadForm } from './services/pushes';
 import { resetPlaybackScript, setPlaybackScript } from './services/streams';
 import { latestCode } from './services/userAccount';
@@ -403,6 +409,21 @@ export const controlService: Service = (router, ctx) => {
     return { body: { ok: true, result: { reportBanner, iapEvents } } };
   });
   router.post(
+    `${CONTROL_PREFIX}rating`,
+    command((b) => {
+      const answer: FeedbackAnswer = {};
+      for (const name of ['enable', 'rated', 'onlyStore'] as const) {
+        const flag = optionalFlag(b[name], name);
+        if (flag !== undefined) answer[name] = flag ? 1 : 0;
+      }
+      scriptFeedbackAnswer(ctx, answer);
+    }),
+  );
+  router.get(`${CONTROL_PREFIX}player-reports`, () => {
+    const { playEvents, playerErrors, feedbacks } = playerScriptOf(ctx);
+    return { body: { ok: true, result: { playEvents, playerErrors, feedbacks } } };
+  });
+  router.post(
     `${CONTROL_PREFIX}channels`,
     command((b) => setChannelListMode(ctx, b)),
   );
@@ -443,6 +464,7 @@ export const controlService: Service = (router, ctx) => {
       resetGuideScripts(ctx);
       setConfigEventList(ctx, false);
       resetHomeScript(ctx);
+      resetPlayerScript(ctx);
       resetChannelList(ctx);
       setLiveScoreClock(ctx, null);
       ctx.tokens.setAccessLifetime(ctx.settings.standIn.accessTokenSeconds);

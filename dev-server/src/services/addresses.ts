@@ -39,3 +39,5 @@ export const picture = (shape: string, name: string) =>
 
 export const LIVE_STREAM = `${ORIGIN_MARK}/media/live/index.m3u8`;
 export const VOD_STREAM = `${ORIGIN_MARK}/media/vod/index.m3u8`;
+/** The live loop again, its segments carrying the interactive layer's ID3 tags. */
+export const INTERACTIVE_STREAM = `${ORIGIN_MARK}/media/interactive/index.m3u8`;

@@ -30,6 +30,7 @@ import {
 } from './library';
 import { allChannels, channelById, favouriteChannelIds, firstSlotFrom, slotAt } from './lineup';
 import { miscFixture } from './misc';
+import { playerScriptOf } from './playerScript';
 import {
   fail,
   MESSAGES,
@@ -612,6 +613,7 @@ export const homeService: Service = (router, ctx) => {
     const answer = {
       ...miscFixture().feedback,
       rated: call.world.rated.has(call.viewer.key) ? 1 : 0,
+      ...playerScriptOf(ctx).feedbackAnswer,
     };
     // The app reads these at the top of the body.
     return okWith(answer, answer);
@@ -621,11 +623,26 @@ export const homeService: Service = (router, ctx) => {
     const rate = whole(call.params.rate, 0);
     if (rate < 1 || rate > 5) return fail(400, STATUS.invalid, 'Điểm đánh giá phải từ 1 đến 5');
     call.world.rated.add(call.viewer.key);
+    playerScriptOf(ctx).feedbacks.push({ rate: call.params.rate, feedback: call.params.feedback });
     return ok(null, 'Cảm ơn bạn đã đánh giá!');
   });
 
-  post(HOME_PATHS.playerError, ({ params }) => ok({ received: logsOf(params) }), false);
-  post(HOME_PATHS.playEvent, ({ params }) => ok({ received: logsOf(params) }), false);
+  post(
+    HOME_PATHS.playerError,
+    ({ params }) => {
+      playerScriptOf(ctx).playerErrors.push(params.data);
+      return ok({ received: logsOf(params) });
+    },
+    false,
+  );
+  post(
+    HOME_PATHS.playEvent,
+    ({ params }) => {
+      playerScriptOf(ctx).playEvents.push(params.data);
+      return ok({ received: logsOf(params) });
+    },
+    false,
+  );
   post(HOME_PATHS.iapEvent, ({ params }) => {
     homeScriptOf(ctx).iapEvents.push({ ...params });
     return ok(null);

@@ -39,6 +39,8 @@ export type ChannelFixture = {
   emptyDays?: number[];
   /** The plan a viewer without it is offered outright (guests are still asked to log in). */
   offer?: { package: string; paymentMethodId: string };
+  /** The interactive layer's data: the channel plays the stream whose segments carry ID3 tags. */
+  interactiveData?: Record<string, unknown>;
 };
 
 type GroupFixture = {

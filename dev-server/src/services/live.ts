@@ -2,10 +2,11 @@ import type { Service, StandInContext } from '../context';
 import { LIVE_PATHS } from '../contract';
 import { ok } from '../gateway';
 import { disabledRefusal, holdsAny, refusalFor } from './access';
-import { LIVE_STREAM, VOD_STREAM } from './addresses';
+import { INTERACTIVE_STREAM, LIVE_STREAM, VOD_STREAM } from './addresses';
 import { channelListData, listedChannel } from './channelList';
 import { daysBetween, epochSeconds, HOUR_MS, parseDayKey } from './clock';
 import { dayListReleased, programmeNow } from './guideScripts';
+import { withInteractive } from './interactiveMedia';
 import { eventById, liveProgrammeItem, upcomingProgrammeItem } from './library';
 import {
   allChannels,
@@ -95,10 +96,12 @@ function liveSource(
   now: number,
 ) {
   const { modes, chosen } = chooseMode(query);
-  // Every mode plays the same test stream: one signature serves them all.
-  const address = sourceAddress(ctx, LIVE_STREAM, SOURCE_SECONDS, now);
+  // Every mode plays the same test stream: one signature serves them all. An interactive
+  // channel plays the stream whose segments carry its tags.
+  const stream = channel.interactiveData ? INTERACTIVE_STREAM : LIVE_STREAM;
+  const address = sourceAddress(ctx, stream, SOURCE_SECONDS, now);
   const script = playbackScript(ctx);
-  return {
+  return withInteractive(channel, {
     ...address,
     sourceModes: modes.map((mode) => ({ ...mode, sources: address.sources })),
     sourceModeId: chosen.id,
@@ -109,7 +112,7 @@ function liveSource(
     categories: channel.categories,
     checkContinueTime: script.checkContinueTime ?? CONTINUE_CHECK_SECONDS,
     ...(channel.partnerCard ? { kplusValidation: { smartCard: channel.partnerCard } } : {}),
-  };
+  });
 }
 
 /** The app names a channel by its id, or in its live source request by its source id. */

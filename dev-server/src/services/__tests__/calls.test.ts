@@ -1305,8 +1305,9 @@ const ROWS: Row[] = [
   row('getConfigAbout', 'GET', C, asGuest({ path: HOME_PATHS.privacy }), {
     data: expect.stringContaining('Điều khoản'),
   }),
+  // In test mode no rating is asked for until a test scripts it.
   row('getEnableFeedback', 'GET', C, asGuest({ path: HOME_PATHS.enableFeedback }), {
-    enable: 1,
+    enable: 0,
     rated: 0,
     onlyStore: 0,
   }),

@@ -101,6 +101,27 @@ describe('channels', () => {
       expect(s.sourceModeId).toBe('hd');
     }
   });
+
+  it('answer the interactive channel with its layer’s data and the stream carrying its tags', async () => {
+    const viewer = await client().signIn(USERS.vip);
+
+    const source = await get<Record<string, unknown>>(
+      viewer,
+      '/live-channel/api/v1/channels/tivora-tuong-tac/source',
+      { sourceId: 'src-31' },
+    );
+
+    const stream = `${standIn.origin}/media/interactive/index.m3u8`;
+    expect(source).toMatchObject({
+      channelId: 'tivora-tuong-tac',
+      interactive: 1,
+      interactiveData: { campaignId: 'binh-chon-7', title: 'Bình chọn trực tiếp' },
+      source: stream,
+      sources: [{ url: stream }],
+    });
+    const modes = source.sourceModes as { sources: { url: string }[] }[];
+    expect(modes.map((mode) => mode.sources[0].url)).toEqual([stream, stream]);
+  });
 });
 
 describe('programme days', () => {
