@@ -176,6 +176,8 @@ function reportWatch(type: number, item: ContentRecord): void {
         vodId: item.id,
         episode: item.episodeNumber,
         eventType: PlayEventLogger.logEvent.clickRecommend,
+        // The recommender reads its own context back from the click's record.
+        contextString: item.contextString,
       });
     }
     marketing.setEventWatchVOD(item.id, item.title);

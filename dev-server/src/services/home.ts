@@ -65,6 +65,8 @@ type RowFixture = {
     live?: string[];
     recent?: boolean;
     vods?: string[];
+    /** The recommender's context of the row's VODs, which the app logs with a click on one. */
+    contextString?: string;
     upcoming?: string[];
     events?: boolean;
   };
@@ -149,7 +151,12 @@ function rowItems(row: RowFixture, call: ServedCall) {
     });
   }
   if (source.recent) return recentItems(call.world, call.viewer.key);
-  if (source.vods) return source.vods.flatMap((id) => (vodById(id) ? [vodItem(vodById(id)!)] : []));
+  if (source.vods) {
+    const context = source.contextString ? { contextString: source.contextString } : {};
+    return source.vods.flatMap((id) =>
+      vodById(id) ? [{ ...vodItem(vodById(id)!), ...context }] : [],
+    );
+  }
   if (source.upcoming) {
     return source.upcoming
       .flatMap((id) => {

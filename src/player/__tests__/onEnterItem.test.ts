@@ -494,7 +494,12 @@ describe('the playable record', () => {
     });
 
     expect(harness.logged.events()).toEqual([
-      { vodId: 'phim-x', episode: 2, eventType: PlayEventLogger.logEvent.clickRecommend },
+      {
+        vodId: 'phim-x',
+        episode: 2,
+        eventType: PlayEventLogger.logEvent.clickRecommend,
+        contextString: 'rec-7',
+      },
     ]);
   });
 

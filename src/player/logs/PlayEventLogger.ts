@@ -9,7 +9,7 @@ export type PlayEventInput = {
   eventType?: number;
   beforeTime?: number;
   afterTime?: number;
-  contextString?: string;
+  contextString?: string | null;
 };
 
 /** One VOD episode's (or catch-up programme's) events, as "vod/playEvent" takes them. */
@@ -97,7 +97,7 @@ export class PlayEventLogger {
       found.events.push(text);
     } else {
       const record: PlayEventRecord = { vodId: input.vodId, episode, events: [text] };
-      if (input.contextString !== undefined) record.contextString = input.contextString;
+      if (input.contextString) record.contextString = input.contextString;
       this.batch.add(record);
     }
     if (this.batch.size >= LOG_BATCH_SIZE) void this.sendEventLog();
